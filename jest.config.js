@@ -1,0 +1,15 @@
+// Every test file runs once per system: the haste default platform decides
+// which Platform implementation react-native resolves, so Platform.OS is real.
+const project = (platform) => ({
+  preset: '@react-native/jest-preset',
+  displayName: platform,
+  testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+  haste: {
+    defaultPlatform: platform,
+    platforms: ['android', 'ios', 'native'],
+  },
+});
+
+module.exports = {
+  projects: [project('ios'), project('android')],
+};

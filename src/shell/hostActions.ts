@@ -1,0 +1,71 @@
+// Presses go back to the host as calls of its native module. The host owns
+// the module, so a missing module or method must never take the screen down.
+import { NativeModules, Platform } from 'react-native';
+
+import type { SeriesKey, WeekLabel } from './insights';
+
+export type HostModuleName = 'InsightsBridge' | 'AndroidModule';
+
+export type HostMethod =
+  | 'tappedCRMScore'
+  | 'tappedEmail'
+  | 'tappedFile'
+  | 'tappedMeeting'
+  | 'tappedPeople'
+  | 'tappedCases';
+
+/** The methods a host module offers; every argument is a text. */
+export type HostModule = Record<HostMethod, (...args: string[]) => void>;
+
+/** The module of the running system, read at the moment of the call. */
+export function hostModuleName(os: string = Platform.OS): HostModuleName {
+  return os === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+}
+
+const reportedMissing = new Set<string>();
+
+function reportMissing(moduleName: HostModuleName, method: HostMethod): void {
+  const name = `${moduleName}.${method}`;
+  if (__DEV__ && !reportedMissing.has(name)) {
+    reportedMissing.add(name);
+    console.warn(`tavik_rn: the host offers no ${name}; the press is dropped.`);
+  }
+}
+
+function callHost(method: HostMethod, ...args: string[]): void {
+  const moduleName = hostModuleName();
+  const module: unknown = (NativeModules as Record<string, unknown>)[moduleName];
+  const fn =
+    typeof module === 'object' && module !== null
+      ? (module as Partial<Record<HostMethod, unknown>>)[method]
+      : undefined;
+  if (typeof fn !== 'function') {
+    reportMissing(moduleName, method);
+    return;
+  }
+  fn.apply(module, args);
+}
+
+export function tappedCRMScore(): void {
+  callHost('tappedCRMScore');
+}
+
+export function tappedEmail(seriesKey: SeriesKey, week: WeekLabel): void {
+  callHost('tappedEmail', seriesKey, week);
+}
+
+export function tappedFile(seriesKey: SeriesKey, week: WeekLabel): void {
+  callHost('tappedFile', seriesKey, week);
+}
+
+export function tappedMeeting(seriesKey: SeriesKey, week: WeekLabel): void {
+  callHost('tappedMeeting', seriesKey, week);
+}
+
+export function tappedPeople(): void {
+  callHost('tappedPeople');
+}
+
+export function tappedCases(): void {
+  callHost('tappedCases');
+}

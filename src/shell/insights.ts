@@ -1,0 +1,153 @@
+// The `insights` data tree that the host hands the screen, and the rules every
+// card reads it by. The host is trusted to send what the types say, but a
+// backend can send anything, so every read goes through the readers below:
+// a breach shows as an empty value instead of taking the host's screen down.
+
+/** A week's label, in the host's own date format; shown and passed back unchanged. */
+export type WeekLabel = string;
+
+/** One week's count: a whole number, or its decimal text ("0", "12"). */
+export type ActivityCount = number | string;
+
+/** The keys of the count lists, also the first argument of the rows' host calls. */
+export type SeriesKey = 'SENT' | 'RECEIVED' | 'ALL';
+
+export interface CrmScoreResult {
+  /** "success" exactly when a score is available. */
+  status: string;
+  /** The score; read only under success. */
+  value?: number | string;
+}
+
+export interface SentReceivedCounts {
+  SENT: ActivityCount[];
+  RECEIVED: ActivityCount[];
+}
+
+export interface MeetingCounts {
+  ALL: ActivityCount[];
+}
+
+export interface NextMeetingInfo {
+  meetingName: string;
+  meetingTime: string;
+  /** Each attendee's initials, in the order of the bubbles. */
+  meetingAttendees: string[];
+}
+
+export interface ErrorInfo {
+  title: string;
+  subtitle: string;
+}
+
+export interface ActivitySummary {
+  /** Week 1 (leftmost) to week 4. */
+  dates: WeekLabel[];
+  emailActivity: SentReceivedCounts;
+  fileActivity: SentReceivedCounts;
+  meetingActivity: MeetingCounts;
+  /** Its key alone selects the next meeting card. */
+  nextMeeting?: NextMeetingInfo;
+}
+
+export interface ActivitiesResult {
+  status: string;
+  /** Read only under success. */
+  activities?: ActivitySummary;
+  /** Read only when the status is not success. */
+  errorCode?: ErrorInfo;
+}
+
+export interface InsightsData {
+  /** Days to the close, or "Won". */
+  daysToClose: number | string;
+  /** Formatted by the host, shown as sent. */
+  dealSize: number | string;
+  crmScore: CrmScoreResult;
+  activities: ActivitiesResult;
+}
+
+export type DataRecord = Readonly<Record<string, unknown>>;
+
+const EMPTY_RECORD: DataRecord = Object.freeze({});
+const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
+
+/** Weeks shown, leftmost first; only this many entries of each list are read. */
+export const WEEKS = [1, 2, 3, 4] as const;
+export type Week = (typeof WEEKS)[number];
+
+/** A record as sent, or an empty one for anything else (null, a list, a text). */
+export function asRecord(value: unknown): DataRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as DataRecord)
+    : EMPTY_RECORD;
+}
+
+/** A list as sent, or an empty one for anything else. */
+export function asList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : EMPTY_LIST;
+}
+
+/** The entry of `week` in a week-ordered list; missing when the list is short or absent. */
+export function weekEntry(list: unknown, week: Week): unknown {
+  return asList(list)[week - 1];
+}
+
+/** Success is the exact text "success": no other case, no blanks, no number. */
+export function isSuccess(status: unknown): boolean {
+  return status === 'success';
+}
+
+/** The key decides, not its value: an empty `nextMeeting` still counts as a meeting. */
+export function hasNextMeeting(summary: DataRecord): boolean {
+  return Object.prototype.hasOwnProperty.call(summary, 'nextMeeting');
+}
+
+/** A field as the screen shows it: a text unchanged, a finite number in decimal, else empty. */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Only a text or a finite number has anything to show. */
+function isShowable(value: unknown): value is ActivityCount {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/**
+ * The zero rule: the number 0 or the one-letter text "0". A count that is
+ * missing or of no showable kind is zero too, so it can neither show nor call.
+ */
+export function isZeroCount(count: unknown): boolean {
+  return !isShowable(count) || count === 0 || count === '0';
+}
+
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A text read as a plain decimal number, white space around ignored; an empty
+ * or all-blank text is 0. Base prefixes, infinity words and digit separators
+ * are not plain decimal, so they give NaN.
+ */
+export function decimalValue(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') {
+    return 0;
+  }
+  return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/** The numeric zero test: a number or a decimal text whose value is zero. */
+export function isNumericZero(count: unknown): boolean {
+  if (!isShowable(count)) {
+    return true;
+  }
+  return (typeof count === 'number' ? count : decimalValue(count)) === 0;
+}
+
+/** The label of a week as shown over its column and as passed to the host. */
+export function weekLabel(dates: unknown, week: Week): string {
+  return displayText(weekEntry(dates, week));
+}

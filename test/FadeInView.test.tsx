@@ -1,0 +1,118 @@
+import React from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import FadeInView from '../src/Insights/FadeInView';
+import { recordFades, type FadeRecord } from './support/fades';
+import { itElsewhere, itOnIOS } from './support/system';
+
+function presenterStyle(): Record<string, unknown> {
+  const presenter = screen.toJSON();
+  if (presenter === null || Array.isArray(presenter)) {
+    throw new Error('the presenter renders one container');
+  }
+  return StyleSheet.flatten(presenter.props.style) ?? {};
+}
+
+let fades: FadeRecord;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fades = recordFades();
+});
+
+afterEach(() => {
+  fades.restore();
+  jest.useRealTimers();
+});
+
+describe(`FadeInView on ${Platform.OS}`, () => {
+  itOnIOS('starts transparent and asks for one native fade to 1 with its delay', () => {
+    const start = jest.now();
+    render(
+      <FadeInView delay={1000}>
+        <Text>content</Text>
+      </FadeInView>,
+    );
+    expect(presenterStyle().opacity).toBe(0);
+    expect(fades.requests).toEqual([
+      { toValue: 1, delay: 1000, duration: undefined, native: true },
+    ]);
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(fades.startedAt).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(fades.startedAt).toEqual([start + 1000]);
+  });
+
+  itOnIOS('with a delay of 0 starts the fade at once', () => {
+    const start = jest.now();
+    render(
+      <FadeInView delay={0}>
+        <Text>content</Text>
+      </FadeInView>,
+    );
+    expect(fades.startedAt).toEqual([start]);
+  });
+
+  itOnIOS('does not start again on a re-render with new content or delay', () => {
+    const view = render(
+      <FadeInView delay={200}>
+        <Text>before</Text>
+      </FadeInView>,
+    );
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(
+      <FadeInView delay={50}>
+        <Text>after</Text>
+      </FadeInView>,
+    );
+    act(() => jest.advanceTimersByTime(2000));
+    view.rerender(
+      <FadeInView delay={0}>
+        <Text>later</Text>
+      </FadeInView>,
+    );
+    expect(fades.requests).toHaveLength(1);
+    expect(fades.startedAt).toHaveLength(1);
+  });
+
+  itOnIOS('leaves no timer and no warning when unmounted during the delay', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    const view = render(
+      <FadeInView delay={1000}>
+        <Text>content</Text>
+      </FadeInView>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    // Only the platform's flush of its native queue may still be due.
+    act(() => jest.advanceTimersByTime(1));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fades.startedAt).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  itElsewhere('shows its content fully opaque at once, whatever the delay', () => {
+    render(
+      <FadeInView delay={1000}>
+        <Text>content</Text>
+      </FadeInView>,
+    );
+    expect(presenterStyle().opacity).toBeUndefined();
+    expect(fades.requests).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sets no size of its own, so its content keeps its offsets', () => {
+    render(
+      <FadeInView delay={0}>
+        <Text>content</Text>
+      </FadeInView>,
+    );
+    expect(Object.keys(presenterStyle()).filter((key) => key !== 'opacity')).toEqual([]);
+  });
+});

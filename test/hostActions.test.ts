@@ -1,0 +1,75 @@
+import { NativeModules, Platform } from 'react-native';
+
+import {
+  tappedCRMScore,
+  tappedCases,
+  tappedEmail,
+  tappedFile,
+  tappedMeeting,
+  tappedPeople,
+} from '../src/shell/hostActions';
+import { installHostFakes, removeHostModules } from './support/host';
+
+const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+
+const actions = [
+  ['tappedCRMScore', () => tappedCRMScore(), []],
+  ['tappedEmail', () => tappedEmail('SENT', 'Jan 5'), ['SENT', 'Jan 5']],
+  ['tappedFile', () => tappedFile('RECEIVED', ''), ['RECEIVED', '']],
+  ['tappedMeeting', () => tappedMeeting('ALL', 'Feb 2'), ['ALL', 'Feb 2']],
+  ['tappedPeople', () => tappedPeople(), []],
+  ['tappedCases', () => tappedCases(), []],
+] as const;
+
+afterEach(removeHostModules);
+
+describe(`host actions on ${Platform.OS}`, () => {
+  it.each(actions)(
+    '%s calls the module of the system once, with its texts',
+    (method, act, args) => {
+      const calls = installHostFakes();
+      act();
+      expect(calls).toEqual([{ module: moduleOfSystem, method, args }]);
+    },
+  );
+
+  it('calls the method on its module, as a native method expects', () => {
+    const module = {
+      tappedPeople: jest.fn(function (this: unknown) {
+        return this;
+      }),
+    };
+    (NativeModules as Record<string, unknown>)[moduleOfSystem] = module;
+    tappedPeople();
+    expect(module.tappedPeople.mock.results[0]?.value).toBe(module);
+  });
+
+  it.each([
+    ['no module', undefined],
+    ['a module that is not a record', 'InsightsBridge'],
+    ['a module without the method', {}],
+    ['a method that is not a function', { tappedCases: 'yes' }],
+  ])('with %s, a press is dropped without a throw and warns once', (_case, module) => {
+    (NativeModules as Record<string, unknown>)[moduleOfSystem] = module;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
+    try {
+      expect(() => {
+        tappedCases();
+        tappedCases();
+      }).not.toThrow();
+      expect(warn.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      log.mockRestore();
+    }
+  });
+
+  it('never calls the module of the other system', () => {
+    const calls = installHostFakes();
+    tappedEmail('SENT', 'x');
+    tappedPeople();
+    expect(calls.every((call) => call.module === moduleOfSystem)).toBe(true);
+  });
+});

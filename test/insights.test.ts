@@ -1,0 +1,162 @@
+import {
+  asList,
+  asRecord,
+  decimalValue,
+  displayText,
+  hasNextMeeting,
+  isNumericZero,
+  isSuccess,
+  isZeroCount,
+  weekEntry,
+  weekLabel,
+} from '../src/shell/insights';
+
+describe('status rule', () => {
+  it.each([
+    ['success', true],
+    ['Success', false],
+    ['SUCCESS', false],
+    ['success ', false],
+    [' success', false],
+    ['', false],
+    ['failed', false],
+    [1, false],
+    [undefined, false],
+    [null, false],
+    [{ status: 'success' }, false],
+  ])('%j counts as success: %s', (status, expected) => {
+    expect(isSuccess(status)).toBe(expected);
+  });
+});
+
+describe('zero rule', () => {
+  it.each([
+    [0, true],
+    [-0, true],
+    ['0', true],
+    ['00', false],
+    ['', false],
+    [' 0', false],
+    ['-1', false],
+    [5, false],
+    ['5', false],
+    // Nothing showable behaves as zero: it can neither show nor call.
+    [undefined, true],
+    [null, true],
+    [NaN, true],
+    [Infinity, true],
+    [{}, true],
+    [[0], true],
+    [true, true],
+  ])('%j is zero: %s', (count, expected) => {
+    expect(isZeroCount(count)).toBe(expected);
+  });
+});
+
+describe('numeric zero test', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    ['00', true],
+    ['-0', true],
+    ['+0.0', true],
+    ['0e5', true],
+    ['.0', true],
+    ['', true],
+    ['   ', true],
+    [' 0 ', true],
+    ['0x0', false],
+    ['0,0', false],
+    ['5', false],
+    [5, false],
+    ['0.001', false],
+    [undefined, true],
+  ])('%j is numerically zero: %s', (count, expected) => {
+    expect(isNumericZero(count)).toBe(expected);
+  });
+});
+
+describe('plain decimal value of a text', () => {
+  it.each([
+    ['85', 85],
+    [' 70 ', 70],
+    ['\u00a070\t', 70],
+    ['-1.5e2', -150],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['', 0],
+    [' \n ', 0],
+  ])('%j reads %d', (text, expected) => {
+    expect(decimalValue(text)).toBe(expected);
+  });
+
+  it.each(['85%', '0x50', '0o7', '0b1', 'Infinity', '-Infinity', '1,000', '1_000', 'e5', '.', '+'])(
+    '%j is not a number',
+    (text) => {
+      expect(decimalValue(text)).toBeNaN();
+    },
+  );
+});
+
+describe('presence rule of the next meeting', () => {
+  it.each([
+    [{ nextMeeting: { meetingName: 'Kickoff' } }, true],
+    [{ nextMeeting: null }, true],
+    [{ nextMeeting: undefined }, true],
+    [{}, false],
+    [Object.create({ nextMeeting: {} }), false],
+  ])('%j holds a next meeting: %s', (summary, expected) => {
+    expect(hasNextMeeting(summary)).toBe(expected);
+  });
+});
+
+describe('week order', () => {
+  const dates = ['W1', 'W2', 'W3', 'W4', 'W5'];
+
+  it('reads entry one as week 1 and entry four as week 4', () => {
+    expect([1, 2, 3, 4].map((week) => weekEntry(dates, week as 1 | 2 | 3 | 4))).toEqual([
+      'W1',
+      'W2',
+      'W3',
+      'W4',
+    ]);
+  });
+
+  it.each([
+    [['W1', 'W2'], 3, ''],
+    [undefined, 1, ''],
+    ['W1W2W3W4', 1, ''],
+    [[12, null, {}, 'x'], 1, '12'],
+    [[12, null, {}, 'x'], 2, ''],
+    [[12, null, {}, 'x'], 3, ''],
+  ])('label of %j in week %d is %j', (list, week, expected) => {
+    expect(weekLabel(list, week as 1 | 2 | 3 | 4)).toBe(expected);
+  });
+});
+
+describe('readers of breaching values', () => {
+  it.each([null, undefined, 'text', 3, [1, 2]])('%j reads as an empty record', (value) => {
+    expect(asRecord(value)).toEqual({});
+  });
+
+  it.each([null, undefined, 'text', { 0: 'a' }])('%j reads as an empty list', (value) => {
+    expect(asList(value)).toEqual([]);
+  });
+
+  it.each([
+    ['Won', 'Won'],
+    ['', ''],
+    [12, '12'],
+    [-3, '-3'],
+    [7.9, '7.9'],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+    [[1], ''],
+    [true, ''],
+  ])('%j shows as %j', (value, expected) => {
+    expect(displayText(value)).toBe(expected);
+  });
+});

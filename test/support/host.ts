@@ -1,0 +1,42 @@
+// Recording fakes of the host's two native modules, installed where the
+// platform's bridge looks them up.
+import { NativeModules } from 'react-native';
+
+import type { HostMethod, HostModuleName } from '../../src/shell/hostActions';
+
+export const HOST_METHODS: readonly HostMethod[] = [
+  'tappedCRMScore',
+  'tappedEmail',
+  'tappedFile',
+  'tappedMeeting',
+  'tappedPeople',
+  'tappedCases',
+];
+
+export type HostCall = { module: HostModuleName; method: HostMethod; args: unknown[] };
+
+const MODULES: readonly HostModuleName[] = ['InsightsBridge', 'AndroidModule'];
+
+/** Installs both modules with every method and returns the list they record into. */
+export function installHostFakes(): HostCall[] {
+  const calls: HostCall[] = [];
+  const modules = NativeModules as Record<string, unknown>;
+  for (const module of MODULES) {
+    modules[module] = Object.fromEntries(
+      HOST_METHODS.map((method) => [
+        method,
+        (...args: unknown[]) => {
+          calls.push({ module, method, args });
+        },
+      ]),
+    );
+  }
+  return calls;
+}
+
+export function removeHostModules(): void {
+  const modules = NativeModules as Record<string, unknown>;
+  for (const module of MODULES) {
+    delete modules[module];
+  }
+}

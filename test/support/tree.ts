@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** The flattened style of a rendered element. */
+export function styleOf(element: ReactTestInstance | null | undefined): Record<string, unknown> {
+  return (StyleSheet.flatten(element?.props.style) as Record<string, unknown> | undefined) ?? {};
+}
+
+/** The underlay colour of the press area that renders `button`. */
+export function underlayOf(button: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = button; node !== null; node = node.parent) {
+    if ('underlayColor' in node.props) {
+      return node.props.underlayColor;
+    }
+  }
+  return undefined;
+}
+
+/** The nearest host element (a platform view) that holds `element`. */
+export function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string') {
+      return node;
+    }
+  }
+  return null;
+}
