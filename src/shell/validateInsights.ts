@@ -1,0 +1,206 @@
+// Lists where a data tree breaks the contract with the host, for host
+// developers checking what their backend sends. The screen itself never needs
+// this: it reads every tree through the readers of ./insights.
+import { WEEKS, asList, asRecord, decimalValue, hasNextMeeting, isSuccess } from './insights';
+
+/** One place where the tree breaks the contract, and what is wrong there. */
+export type Breach = { path: string; problem: string };
+
+/** The problem with a value that is there, or nothing when it is fine. */
+type Rule = (value: unknown) => string | undefined;
+
+/** Records a breach when the value is missing or breaks the rule; tells whether it is fine. */
+type Check = (path: string, value: unknown, rule: Rule) => boolean;
+
+/**
+ * Every breach of the data contract in `tree`, in the order of the tree; an
+ * empty list for a tree the host may send. A status other than "success" is
+ * no breach: it is the contract's way of saying "not available".
+ */
+export function validateInsights(tree: unknown): Breach[] {
+  const breaches: Breach[] = [];
+  const check: Check = (path, value, rule) => {
+    const problem = value === undefined ? 'missing' : rule(value);
+    if (problem !== undefined) {
+      breaches.push({ path, problem });
+    }
+    return problem === undefined;
+  };
+  if (check('insights', tree, record)) {
+    const insights = asRecord(tree);
+    check('daysToClose', insights.daysToClose, daysToClose);
+    check('dealSize', insights.dealSize, textOrNumber);
+    checkCrmScore(check, insights.crmScore);
+    checkActivities(check, insights.activities);
+  }
+  return breaches;
+}
+
+function checkCrmScore(check: Check, value: unknown): void {
+  if (!check('crmScore', value, record)) {
+    return;
+  }
+  const crmScore = asRecord(value);
+  check('crmScore.status', crmScore.status, text);
+  if (isSuccess(crmScore.status)) {
+    check('crmScore.value', crmScore.value, score);
+  }
+}
+
+function checkActivities(check: Check, value: unknown): void {
+  if (!check('activities', value, record)) {
+    return;
+  }
+  const result = asRecord(value);
+  check('activities.status', result.status, text);
+  if (isSuccess(result.status)) {
+    checkSummary(check, 'activities.activities', result.activities);
+  } else {
+    checkFields(check, 'activities.errorCode', result.errorCode, ['title', 'subtitle']);
+  }
+}
+
+function checkSummary(check: Check, path: string, value: unknown): void {
+  if (!check(path, value, record)) {
+    return;
+  }
+  const summary = asRecord(value);
+  checkWeeks(check, `${path}.dates`, summary.dates, text);
+  checkSeries(check, `${path}.emailActivity`, summary.emailActivity, ['SENT', 'RECEIVED']);
+  checkSeries(check, `${path}.fileActivity`, summary.fileActivity, ['SENT', 'RECEIVED']);
+  checkSeries(check, `${path}.meetingActivity`, summary.meetingActivity, ['ALL']);
+  if (hasNextMeeting(summary)) {
+    checkNextMeeting(check, `${path}.nextMeeting`, summary.nextMeeting);
+  }
+}
+
+function checkSeries(check: Check, path: string, value: unknown, keys: readonly string[]): void {
+  if (check(path, value, record)) {
+    const counts = asRecord(value);
+    keys.forEach((key) => checkWeeks(check, `${path}.${key}`, counts[key], count));
+  }
+}
+
+function checkNextMeeting(check: Check, path: string, value: unknown): void {
+  if (!checkFields(check, path, value, ['meetingName', 'meetingTime'])) {
+    return;
+  }
+  const attendeesPath = `${path}.meetingAttendees`;
+  const attendees = asRecord(value).meetingAttendees;
+  if (check(attendeesPath, attendees, list)) {
+    checkEntries(check, attendeesPath, asList(attendees), text);
+  }
+}
+
+/** A record whose named fields are texts; tells whether the record itself is there. */
+function checkFields(check: Check, path: string, value: unknown, keys: readonly string[]): boolean {
+  if (!check(path, value, record)) {
+    return false;
+  }
+  const fields = asRecord(value);
+  keys.forEach((key) => check(`${path}.${key}`, fields[key], text));
+  return true;
+}
+
+/** A week-ordered list: four entries at least, and only the first four are read. */
+function checkWeeks(check: Check, path: string, value: unknown, entryRule: Rule): void {
+  if (check(path, value, weekList)) {
+    checkEntries(check, path, asList(value).slice(0, WEEKS.length), entryRule);
+  } else if (Array.isArray(value)) {
+    checkEntries(check, path, value, entryRule);
+  }
+}
+
+function checkEntries(check: Check, path: string, entries: readonly unknown[], rule: Rule): void {
+  entries.forEach((entry, index) => check(`${path}[${index}]`, entry, rule));
+}
+
+/** How a problem names the kind of a value that is there. */
+function kindOf(value: unknown): string {
+  if (value === null) {
+    return 'null';
+  }
+  if (Array.isArray(value)) {
+    return 'a list';
+  }
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return 'a number';
+    case 'object':
+      return 'a record';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+/** A value as a problem quotes it: a text in quotes, anything else as written. */
+function quoted(value: string | number): string {
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+function wrongKind(value: unknown, expected: string): string {
+  return `${kindOf(value)}, ${expected} expected`;
+}
+
+function record(value: unknown): string | undefined {
+  return kindOf(value) === 'a record' ? undefined : wrongKind(value, 'a record');
+}
+
+function list(value: unknown): string | undefined {
+  return Array.isArray(value) ? undefined : wrongKind(value, 'a list');
+}
+
+function weekList(value: unknown): string | undefined {
+  if (!Array.isArray(value)) {
+    return wrongKind(value, 'a list');
+  }
+  const entries = value.length === 1 ? 'entry' : 'entries';
+  return value.length >= WEEKS.length
+    ? undefined
+    : `${value.length} ${entries}, ${WEEKS.length} needed`;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? undefined : wrongKind(value, 'a text');
+}
+
+/** A text or a number in the form that `inForm` accepts, named `form` in the problem. */
+function textOrNumberIn(inForm: (value: string | number) => boolean, form: string): Rule {
+  return (value) => {
+    if (typeof value !== 'string' && typeof value !== 'number') {
+      return wrongKind(value, 'a text or number');
+    }
+    return inForm(value) ? undefined : `${quoted(value)} is not ${form}`;
+  };
+}
+
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
+
+// Digits only, no sign, no blank, no leading zero: zero is the one-letter "0".
+const COUNT_TEXT = /^(?:0|[1-9]\d*)$/;
+
+const textOrNumber = textOrNumberIn(() => true, 'a text or number');
+
+const daysToClose = textOrNumberIn(
+  (value) =>
+    typeof value === 'number'
+      ? Number.isInteger(value)
+      : value === 'Won' || WHOLE_NUMBER_TEXT.test(value),
+  'a whole number or "Won"',
+);
+
+const score = textOrNumberIn(
+  (value) =>
+    typeof value === 'number'
+      ? Number.isFinite(value)
+      : value !== '' && value === value.trim() && Number.isFinite(decimalValue(value)),
+  'a decimal number',
+);
+
+const count = textOrNumberIn(
+  (value) =>
+    typeof value === 'number' ? Number.isInteger(value) && value >= 0 : COUNT_TEXT.test(value),
+  'a count',
+);

@@ -1,0 +1,264 @@
+import fc from 'fast-check';
+
+import { fixtures, fixtureList } from '../fixtures';
+import type { FixtureKey } from '../fixtures';
+import { validateInsights } from '../src/shell/validateInsights';
+import type { Breach } from '../src/shell/validateInsights';
+
+const SUMMARY = 'activities.activities';
+const EMAILS_SENT = `${SUMMARY}.emailActivity.SENT`;
+const ATTENDEES = `${SUMMARY}.nextMeeting.meetingAttendees`;
+const SCRIPT = '"<script>alert(1)</script>"';
+const IMAGE = '"<img src=x onerror=alert(1)>"';
+
+const breachesOf: [FixtureKey, Breach[]][] = [
+  ['statusCapitalised', [{ path: 'activities.errorCode', problem: 'missing' }]],
+  ['statusTrailingBlank', [{ path: 'activities.errorCode', problem: 'missing' }]],
+  ['statusMissing', [{ path: 'activities.status', problem: 'missing' }]],
+  ['statusNumber', [{ path: 'crmScore.status', problem: 'a number, a text expected' }]],
+  ['nextMeetingNull', [{ path: `${SUMMARY}.nextMeeting`, problem: 'null, a record expected' }]],
+  ['shortDates', [{ path: `${SUMMARY}.dates`, problem: '3 entries, 4 needed' }]],
+  ['shortCounts', [{ path: EMAILS_SENT, problem: '2 entries, 4 needed' }]],
+  ['crmScoreMissing', [{ path: 'crmScore', problem: 'missing' }]],
+  ['crmScoreNull', [{ path: 'crmScore', problem: 'null, a record expected' }]],
+  ['activitiesMissing', [{ path: 'activities', problem: 'missing' }]],
+  ['summaryMissing', [{ path: SUMMARY, problem: 'missing' }]],
+  ['emailActivityMissing', [{ path: `${SUMMARY}.emailActivity`, problem: 'missing' }]],
+  ['countNull', [{ path: `${EMAILS_SENT}[1]`, problem: 'null, a text or number expected' }]],
+  ['countRecord', [{ path: `${EMAILS_SENT}[1]`, problem: 'a record, a text or number expected' }]],
+  ['countLeadingZero', [{ path: `${EMAILS_SENT}[1]`, problem: '"00" is not a count' }]],
+  ['countNegative', [{ path: `${EMAILS_SENT}[0]`, problem: '"-1" is not a count' }]],
+  ['countEmpty', [{ path: `${EMAILS_SENT}[2]`, problem: '"" is not a count' }]],
+  ['countLeadingBlank', [{ path: `${EMAILS_SENT}[3]`, problem: '" 7" is not a count' }]],
+  ['daysToCloseText', [{ path: 'daysToClose', problem: '"abc" is not a whole number or "Won"' }]],
+  ['attendeesNotList', [{ path: ATTENDEES, problem: 'a text, a list expected' }]],
+  [
+    'attendeeEntries',
+    [
+      { path: `${ATTENDEES}[0]`, problem: 'null, a text expected' },
+      { path: `${ATTENDEES}[1]`, problem: 'a record, a text expected' },
+    ],
+  ],
+  [
+    'hostileTexts',
+    [
+      { path: 'daysToClose', problem: `${SCRIPT} is not a whole number or "Won"` },
+      { path: 'crmScore.value', problem: `${SCRIPT} is not a decimal number` },
+      { path: `${EMAILS_SENT}[0]`, problem: `${SCRIPT} is not a count` },
+      { path: `${SUMMARY}.fileActivity.RECEIVED[0]`, problem: `${IMAGE} is not a count` },
+      { path: `${SUMMARY}.meetingActivity.ALL[0]`, problem: `${SCRIPT} is not a count` },
+    ],
+  ],
+  ['insightsNull', [{ path: 'insights', problem: 'null, a record expected' }]],
+];
+
+const valid: FixtureKey[] = [
+  'fullDeal',
+  'noNextMeeting',
+  'failedActivities',
+  'failedWithSummary',
+  'zeroWeeks',
+  'longTexts',
+  'won',
+  'crmNotConnected',
+  'attendees0',
+  'attendees1',
+  'attendees9',
+  'attendees40',
+  'countsAsTexts',
+  'hostileErrorTexts',
+];
+
+/** The full deal with `change` applied to a fresh copy. */
+function fullDealWith(change: (tree: Record<string, Record<string, unknown>>) => void): unknown {
+  const tree = structuredClone(fixtures.fullDeal.tree) as Record<string, Record<string, unknown>>;
+  change(tree);
+  return tree;
+}
+
+/** Every path to a value in `tree`, records and lists included. */
+function pathsOf(tree: unknown, prefix: string[] = []): string[][] {
+  if (typeof tree !== 'object' || tree === null) {
+    return [];
+  }
+  return Object.entries(tree).flatMap(([key, value]) => [
+    [...prefix, key],
+    ...pathsOf(value, [...prefix, key]),
+  ]);
+}
+
+function summaryOf(tree: Record<string, Record<string, unknown>>): Record<string, unknown> {
+  return tree.activities?.activities as Record<string, unknown>;
+}
+
+describe('validateInsights', () => {
+  it.each(valid)('finds nothing in %s', (key) => {
+    expect(validateInsights(fixtures[key].tree)).toEqual([]);
+  });
+
+  it.each(breachesOf)('finds in %s exactly its breaches', (key, breaches) => {
+    expect(validateInsights(fixtures[key].tree)).toEqual(breaches);
+  });
+
+  it('knows every fixture as valid or breaching', () => {
+    const known = [...valid, ...breachesOf.map(([key]) => key)].sort();
+    expect(known).toEqual(fixtureList.map(({ key }) => key).sort());
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [12, true],
+    ['0', true],
+    ['12', true],
+    ['00', false],
+    ['012', false],
+    [-1, false],
+    ['-1', false],
+    [2.5, false],
+    ['2.5', false],
+    ['+3', false],
+    ['3 ', false],
+    ['', false],
+  ])('takes the count %j as in form: %s', (count, inForm) => {
+    const tree = fullDealWith((t) => {
+      (summaryOf(t).meetingActivity as { ALL: unknown[] }).ALL[2] = count;
+    });
+    expect(validateInsights(tree).length === 0).toBe(inForm);
+  });
+
+  it.each([
+    [-3, true],
+    [0, true],
+    ['Won', true],
+    ['-3', true],
+    ['won', false],
+    ['Won ', false],
+    [7.9, false],
+    ['7 days', false],
+  ])('takes the days to close %j as in form: %s', (days, inForm) => {
+    const tree = fullDealWith((t) => {
+      t.daysToClose = days as never;
+    });
+    expect(validateInsights(tree).length === 0).toBe(inForm);
+  });
+
+  it.each([
+    [85, true],
+    ['85', true],
+    ['79.5', true],
+    ['85%', false],
+    [' 70 ', false],
+    ['', false],
+  ])('takes the CRM score %j as in form: %s', (value, inForm) => {
+    const tree = fullDealWith((t) => {
+      (t.crmScore as Record<string, unknown>).value = value;
+    });
+    expect(validateInsights(tree).length === 0).toBe(inForm);
+  });
+
+  it('asks for the CRM value only under success', () => {
+    const withoutValue = (status: string): unknown =>
+      fullDealWith((t) => {
+        t.crmScore = { status };
+      });
+    expect(validateInsights(withoutValue('success'))).toEqual([
+      { path: 'crmScore.value', problem: 'missing' },
+    ]);
+    expect(validateInsights(withoutValue('not_connected'))).toEqual([]);
+  });
+
+  it('reads only the first four entries of a week list', () => {
+    const tree = fullDealWith((t) => {
+      summaryOf(t).dates = ['Mar 3', 'Mar 10', 'Mar 17', 'Mar 24', null];
+    });
+    expect(validateInsights(tree)).toEqual([]);
+  });
+
+  it('checks the entries of a short list too', () => {
+    const tree = fullDealWith((t) => {
+      summaryOf(t).dates = ['Mar 3', 7];
+    });
+    expect(validateInsights(tree)).toEqual([
+      { path: `${SUMMARY}.dates`, problem: '2 entries, 4 needed' },
+      { path: `${SUMMARY}.dates[1]`, problem: 'a number, a text expected' },
+    ]);
+  });
+
+  it.each([
+    [[], '0 entries, 4 needed'],
+    [['Mar 3'], '1 entry, 4 needed'],
+    [{}, 'a record, a list expected'],
+    ['Mar 3', 'a text, a list expected'],
+  ])('names the dates %j: %s', (dates, problem) => {
+    const tree = fullDealWith((t) => {
+      summaryOf(t).dates = dates;
+    });
+    expect(validateInsights(tree)).toEqual([{ path: `${SUMMARY}.dates`, problem }]);
+  });
+
+  it('reads no inner record when the status is not success', () => {
+    const tree = fullDealWith((t) => {
+      t.activities = { status: 'failed', errorCode: { title: 'T' }, activities: null };
+    });
+    expect(validateInsights(tree)).toEqual([
+      { path: 'activities.errorCode.subtitle', problem: 'missing' },
+    ]);
+  });
+
+  it('reads no error texts when the status is success', () => {
+    const tree = fullDealWith((t) => {
+      (t.activities as Record<string, unknown>).errorCode = 42;
+    });
+    expect(validateInsights(tree)).toEqual([]);
+  });
+
+  it.each([
+    [{}, 'meetingName'],
+    [{ meetingName: 'Review' }, 'meetingTime'],
+  ])('finds a missing meeting field in %j', (meeting, missing) => {
+    const tree = fullDealWith((t) => {
+      summaryOf(t).nextMeeting = { meetingName: 'Review', meetingTime: '10:00', ...meeting };
+      delete (summaryOf(t).nextMeeting as Record<string, unknown>)[missing];
+    });
+    expect(validateInsights(tree)).toEqual([
+      { path: `${SUMMARY}.nextMeeting.${missing}`, problem: 'missing' },
+      { path: ATTENDEES, problem: 'missing' },
+    ]);
+  });
+
+  it.each([[undefined], [[]], ['text'], [0], [true]])('names an insights of %j', (tree) => {
+    expect(validateInsights(tree)).toHaveLength(1);
+    expect(validateInsights(tree)[0]?.path).toBe('insights');
+  });
+
+  it('never throws, whatever it is given', () => {
+    fc.assert(
+      fc.property(fc.anything(), (tree) => {
+        expect(Array.isArray(validateInsights(tree))).toBe(true);
+      }),
+    );
+  });
+
+  it('never throws on a full deal with any one field replaced by anything', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...pathsOf(fixtures.fullDeal.tree)),
+        fc.anything(),
+        (path, value) => {
+          const tree = fullDealWith((t) => {
+            const parent = path
+              .slice(0, -1)
+              .reduce<Record<string, unknown>>(
+                (node, key) => node[key] as Record<string, unknown>,
+                t,
+              );
+            parent[path[path.length - 1] ?? ''] = value;
+          });
+          const breaches = validateInsights(tree);
+          expect(breaches.every((b) => typeof b.path === 'string' && b.problem !== '')).toBe(true);
+        },
+      ),
+    );
+  });
+});
