@@ -1,0 +1,170 @@
+import React from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
+import commonstyle from './commonstyle';
+
+// One capacity for every card, from the loading of this file on: whichever
+// card reported its layout last decides how many bubbles the next render fits.
+let maxParticipants = 0;
+
+/** Each bubble covers the right-hand 8 of its 36-wide neighbour. */
+const BUBBLE_PITCH = 28;
+/** k bubbles reach 28 × k + 18 from the card's left edge; this keeps a full row 2 clear of its right. */
+const ROW_ALLOWANCE = 20;
+
+// The fields of the host's next meeting; any of them may be missing or of another kind.
+type Props = Partial<NextMeetingInfo>;
+
+/** The account's next meeting: name, time and a row of attendee bubbles as wide as the card. */
+export default class NextMeeting extends React.Component<Props> {
+  measureView = (event: LayoutChangeEvent): void => {
+    maxParticipants = Math.floor((event.nativeEvent.layout.width - ROW_ALLOWANCE) / BUBBLE_PITCH);
+    this.forceUpdate();
+  };
+
+  override render(): React.ReactNode {
+    const { meetingName, meetingTime, meetingAttendees } = this.props;
+    return (
+      <View style={commonstyle.main} onLayout={this.measureView}>
+        <View style={commonstyle.header}>
+          <Image
+            source={require('./img/ic_next_meeting.png')}
+            style={commonstyle.nextmeetingsectionicon}
+          />
+          <Text style={[commonstyle.textdefault, styles.titlelabel]}> NEXT MEETING </Text>
+        </View>
+        <View style={commonstyle.hborder} />
+        <Text style={[commonstyle.textdefault, styles.meetingname]}>
+          {` ${displayText(meetingName)} `}
+        </Text>
+        <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
+        <View style={styles.participantcontainer}>{getParticipants(meetingAttendees)}</View>
+      </View>
+    );
+  }
+}
+
+/**
+ * The bubbles for the capacity that holds now. Only the entries that get a
+ * bubble are read, so a long list costs no more than a short one.
+ */
+export function getParticipants(meetingAttendees: unknown): React.ReactElement[] {
+  const capacity = maxParticipants;
+  if (capacity <= 0) {
+    return [];
+  }
+  const attendees = asList(meetingAttendees);
+  const count = attendees.length;
+  if (count <= capacity) {
+    return attendeeBubbles(attendees, count);
+  }
+  const shown = capacity - 1;
+  return [...attendeeBubbles(attendees, shown), overflowBubble(count - shown, shown)];
+}
+
+function attendeeBubbles(attendees: readonly unknown[], shown: number): React.ReactElement[] {
+  return Array.from({ length: shown }, (_, slot) => (
+    <View key={String(slot)} style={participantStyle(slot * BUBBLE_PITCH)}>
+      <Text style={styles.personinitials}>{displayText(attendees[slot])}</Text>
+    </View>
+  ));
+}
+
+function overflowBubble(hidden: number, slot: number): React.ReactElement {
+  return (
+    <View key="more" style={moreParticipantsBubbleStyle(slot * BUBBLE_PITCH)}>
+      <Text style={[styles.personinitials, styles.moreParticipantsInitialis]}>{`+${hidden}`}</Text>
+    </View>
+  );
+}
+
+// Offsets are multiples of the pitch below the capacity, so these stay small;
+// caching them keeps a re-render from handing the views new style objects.
+const bubbleStyles = new Map<number, ViewStyle>();
+const moreBubbleStyles = new Map<number, ViewStyle>();
+
+function cachedByOffset(
+  cache: Map<number, ViewStyle>,
+  xOffset: number,
+  build: () => ViewStyle,
+): ViewStyle {
+  const cached = cache.get(xOffset);
+  if (cached !== undefined) {
+    return cached;
+  }
+  const style = build();
+  cache.set(xOffset, style);
+  return style;
+}
+
+/** The bubble placed `xOffset` from the left of the attendee row. */
+export function participantStyle(xOffset: number): ViewStyle {
+  return cachedByOffset(bubbleStyles, xOffset, () => ({ ...styles.participant, left: xOffset }));
+}
+
+function moreParticipantsBubbleStyle(xOffset: number): ViewStyle {
+  return cachedByOffset(moreBubbleStyles, xOffset, () => ({
+    ...participantStyle(xOffset),
+    ...styles.moreParticipantsStyle,
+  }));
+}
+
+const styles = StyleSheet.create({
+  titlelabel: {
+    fontFamily: 'MaisonNeueAPP-Demi',
+    marginLeft: 10,
+    marginTop: 8,
+  },
+  meetingname: {
+    fontFamily: 'MaisonNeueAPP-Demi',
+    fontSize: 15,
+    marginLeft: 8,
+    marginRight: 10,
+    marginTop: 14,
+  },
+  meetingtime: {
+    color: '#666',
+    fontFamily: 'MaisonNeueAPP-Book',
+    fontSize: 13,
+    marginLeft: 8,
+    marginRight: 10,
+    marginTop: 4,
+  },
+  participantcontainer: {
+    height: 48,
+    marginLeft: 10,
+    marginTop: 14,
+  },
+  participant: {
+    position: 'absolute',
+    top: 0,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: '#FFF',
+    backgroundColor: '#1798cb',
+  },
+  personinitials: {
+    color: '#FFF',
+    backgroundColor: 'transparent',
+    textAlign: 'center',
+    fontFamily: 'MaisonNeueAPP-Demi',
+    fontSize: 13,
+    marginTop: 8,
+  },
+  moreParticipantsStyle: {
+    backgroundColor: '#f3f5f6',
+  },
+  moreParticipantsInitialis: {
+    color: '#1798cb',
+  },
+});

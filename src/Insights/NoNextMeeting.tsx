@@ -1,0 +1,44 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import commonstyle from './commonstyle';
+
+/** Stands in for the next meeting card when nothing is scheduled; reads no data. */
+export default class NoNextMeeting extends React.Component<object> {
+  override render(): React.ReactNode {
+    return (
+      <View style={commonstyle.main}>
+        <View style={commonstyle.header}>
+          <Image
+            source={require('./img/ic_next_meeting.png')}
+            style={commonstyle.nextmeetingsectionicon}
+          />
+          <Text style={[commonstyle.textdefault, styles.titlelabel]}> NEXT MEETING </Text>
+        </View>
+        <View style={commonstyle.hborder} />
+        <Text style={styles.nomeeting}>
+          {' There are no meetings currently scheduled for this account '}
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  titlelabel: {
+    fontFamily: 'MaisonNeueAPP-Demi',
+    marginLeft: 10,
+    marginTop: 8,
+  },
+  nomeeting: {
+    fontFamily: 'MaisonNeueAPP-Book',
+    fontSize: 15,
+    color: '#9ba7b0',
+    backgroundColor: 'transparent',
+    textAlign: 'center',
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 20,
+    height: 80,
+  },
+});

@@ -1,0 +1,381 @@
+import React from 'react';
+import { Image, Platform, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import NextMeeting, { getParticipants, participantStyle } from '../src/Insights/NextMeeting';
+import type { NextMeetingInfo } from '../src/shell/insights';
+import { installHostFakes, removeHostModules } from './support/host';
+import {
+  type Bubble,
+  attendeeRow,
+  bubbleLabel,
+  bubbles,
+  bubblesOf,
+  cardFrame,
+  hostChildren,
+  layOut,
+} from './support/meeting';
+import { styleOf } from './support/tree';
+
+type NextMeetingFile = typeof import('../src/Insights/NextMeeting');
+
+/** The file as the host loads it, before any card has reported a layout. */
+function freshlyLoaded(): NextMeetingFile {
+  let loaded: NextMeetingFile | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<NextMeetingFile>('../src/Insights/NextMeeting');
+  });
+  if (loaded === undefined) {
+    throw new Error('the card file did not load');
+  }
+  return loaded;
+}
+
+type Card = NextMeetingFile['default'];
+
+/** A card as the host may send it, breaches included. */
+function card(
+  meetingAttendees: unknown,
+  fields: Record<string, unknown> = {},
+  Component: Card = NextMeeting,
+): React.ReactElement {
+  const props = {
+    meetingName: 'Pipeline review',
+    meetingTime: 'Tue 10:00',
+    ...fields,
+    meetingAttendees,
+  } as unknown as NextMeetingInfo;
+  return <Component {...props} />;
+}
+
+/** "P1", "P2", … : entry k shows as Pk. */
+function attendees(count: number): string[] {
+  return Array.from({ length: count }, (_, index) => `P${index + 1}`);
+}
+
+/** Entries 1 to `shown` at the pitch of 28, then the overflow bubble if any. */
+function row(shown: number, overflow: string | null): Bubble[] {
+  const entries = attendees(shown).map((text, slot) => ({ text, left: 28 * slot }));
+  return overflow === null ? entries : [...entries, { text: overflow, left: 28 * shown }];
+}
+
+/** A list that records every property read and every enumeration of its keys. */
+function watched(count: number): { list: string[]; reads: string[] } {
+  const reads: string[] = [];
+  const list = new Proxy(attendees(count), {
+    get(target, key, receiver) {
+      reads.push(String(key));
+      return Reflect.get(target, key, receiver);
+    },
+    has(target, key) {
+      reads.push(`has ${String(key)}`);
+      return Reflect.has(target, key);
+    },
+    ownKeys(target) {
+      reads.push('ownKeys');
+      return Reflect.ownKeys(target);
+    },
+  });
+  return { list, reads };
+}
+
+let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
+
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error');
+  warnings = jest.spyOn(console, 'warn');
+});
+
+afterEach(() => {
+  expect(errors).not.toHaveBeenCalled();
+  expect(warnings).not.toHaveBeenCalled();
+  errors.mockRestore();
+  warnings.mockRestore();
+  removeHostModules();
+});
+
+describe(`NextMeeting on ${Platform.OS}`, () => {
+  it.each<[number, number, number, string | null]>([
+    // card width, attendees, entries with a bubble, overflow text
+    [19, 0, 0, null],
+    [19, 1, 0, null],
+    [19, 2, 0, null],
+    [19, 3, 0, null],
+    [19, 10, 0, null],
+    [19, 11, 0, null],
+    [19, 25, 0, null],
+    [20, 0, 0, null],
+    [20, 1, 0, null],
+    [20, 2, 0, null],
+    [20, 3, 0, null],
+    [20, 10, 0, null],
+    [20, 11, 0, null],
+    [20, 25, 0, null],
+    [47.9, 0, 0, null],
+    [47.9, 1, 0, null],
+    [47.9, 2, 0, null],
+    [47.9, 3, 0, null],
+    [47.9, 10, 0, null],
+    [47.9, 11, 0, null],
+    [47.9, 25, 0, null],
+    [48, 0, 0, null],
+    [48, 1, 1, null],
+    [48, 2, 0, '+2'],
+    [48, 3, 0, '+3'],
+    [48, 10, 0, '+10'],
+    [48, 11, 0, '+11'],
+    [48, 25, 0, '+25'],
+    [76, 0, 0, null],
+    [76, 1, 1, null],
+    [76, 2, 2, null],
+    [76, 3, 1, '+2'],
+    [76, 10, 1, '+9'],
+    [76, 11, 1, '+10'],
+    [76, 25, 1, '+24'],
+    [300, 0, 0, null],
+    [300, 1, 1, null],
+    [300, 2, 2, null],
+    [300, 3, 3, null],
+    [300, 10, 10, null],
+    [300, 11, 9, '+2'],
+    [300, 25, 9, '+16'],
+  ])(
+    '%p wide with %p attendees shows entries 1 to %p, overflow %p',
+    (width, count, shown, overflow) => {
+      render(card(attendees(count)));
+      layOut(cardFrame(), width);
+      expect(bubbles()).toEqual(row(shown, overflow));
+    },
+  );
+
+  it('shows an empty row before any card has reported its layout, then fills it', () => {
+    const loaded = freshlyLoaded();
+    expect(loaded.getParticipants(attendees(3))).toEqual([]);
+    render(
+      card(attendees(3), { meetingName: 'Kick-off', meetingTime: 'Mon 9:00' }, loaded.default),
+    );
+    expect(screen.getByText(' Kick-off ')).toBeTruthy();
+    expect(bubbles()).toEqual([]);
+    expect(styleOf(attendeeRow(cardFrame())).height).toBe(48);
+
+    layOut(cardFrame(), 300);
+    expect(bubbles()).toEqual(row(3, null));
+  });
+
+  it('takes each later layout report as the new capacity, and new attendees at once', () => {
+    const view = render(card(attendees(25)));
+    layOut(cardFrame(), 300);
+    expect(bubbles()).toEqual(row(9, '+16'));
+    layOut(cardFrame(), 76);
+    expect(bubbles()).toEqual(row(1, '+24'));
+    layOut(cardFrame(), 19);
+    expect(bubbles()).toEqual([]);
+    layOut(cardFrame(), 300);
+    view.rerender(card(attendees(11)));
+    expect(bubbles()).toEqual(row(9, '+2'));
+  });
+
+  it('starts a new card from the capacity that the last report left', () => {
+    const loaded = freshlyLoaded();
+    const first = render(card(attendees(25), {}, loaded.default));
+    layOut(cardFrame(), 76);
+    first.unmount();
+
+    render(card(attendees(5), {}, loaded.default));
+    expect(bubbles()).toEqual(row(1, '+4'));
+    layOut(cardFrame(), 300);
+    expect(bubbles()).toEqual(row(5, null));
+  });
+
+  it('shares one capacity between cards shown together', () => {
+    const { default: Card } = freshlyLoaded();
+    const pair = (): React.ReactElement => (
+      <View>
+        {card(attendees(25), {}, Card)}
+        {card(attendees(25), {}, Card)}
+      </View>
+    );
+    const view = render(pair());
+    layOut(cardFrame(0), 300);
+    expect(bubbles(cardFrame(0))).toEqual(row(9, '+16'));
+    expect(bubbles(cardFrame(1))).toEqual([]);
+
+    layOut(cardFrame(1), 76);
+    expect(bubbles(cardFrame(1))).toEqual(row(1, '+24'));
+    expect(bubbles(cardFrame(0))).toEqual(row(9, '+16'));
+
+    view.rerender(pair());
+    expect(bubbles(cardFrame(0))).toEqual(row(1, '+24'));
+  });
+
+  it('reads of 100 000 attendees only the length and the entries that get a bubble', () => {
+    const { default: Card } = freshlyLoaded();
+    const { list, reads } = watched(100_000);
+    render(card(list, {}, Card));
+    expect(reads).toEqual([]);
+
+    layOut(cardFrame(), 300);
+    expect(bubbles()).toEqual(row(9, '+99991'));
+    expect(reads).toEqual(['length', ...attendees(9).map((_, index) => String(index))]);
+  });
+
+  it.each([
+    [47.9, []],
+    [48, ['length']],
+    [76, ['length', '0']],
+  ])('at width %p reads of three attendees %p', (width, expected) => {
+    const { list, reads } = watched(3);
+    render(card(list));
+    reads.length = 0;
+    layOut(cardFrame(), width);
+    expect(reads).toEqual(expected);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'AB'],
+    ['a number', 7],
+    ['a record', { 0: 'A', length: 1 }],
+  ])('shows no bubble when the attendees are %s', (_, meetingAttendees) => {
+    render(card(meetingAttendees));
+    layOut(cardFrame(), 300);
+    expect(bubbles()).toEqual([]);
+    expect(styleOf(attendeeRow(cardFrame())).height).toBe(48);
+    expect(screen.getByText(' Pipeline review ')).toBeTruthy();
+  });
+
+  it('shows entries that are not text empty and finite numbers in decimal', () => {
+    const entries: unknown[] = [null, {}, 7, 'AB', NaN, 1.5, undefined, [], true];
+    render(card(entries));
+    layOut(cardFrame(), 300);
+    expect(bubbles().map((bubble) => bubble.text)).toEqual([
+      '',
+      '',
+      '7',
+      'AB',
+      '',
+      '1.5',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('counts odd entries in the overflow and holes as empty bubbles', () => {
+    const view = render(card([null, {}, 7]));
+    layOut(cardFrame(), 76);
+    expect(bubbles()).toEqual([
+      { text: '', left: 0 },
+      { text: '+2', left: 28 },
+    ]);
+    view.rerender(card([, 'B']));
+    expect(bubbles()).toEqual([
+      { text: '', left: 0 },
+      { text: 'B', left: 28 },
+    ]);
+  });
+
+  it.each([
+    ['Pipeline review', 'Tue 10:00', ' Pipeline review ', '  Tue 10:00 '],
+    ['', '', '  ', '   '],
+    [undefined, undefined, '  ', '   '],
+    [null, {}, '  ', '   '],
+    [42, 0, ' 42 ', '  0 '],
+  ])('shows name %p and time %p as the lines %p and %p', (name, time, nameLine, timeLine) => {
+    render(card([], { meetingName: name, meetingTime: time }));
+    const [, , shownName, shownTime] = hostChildren(cardFrame());
+    expect(shownName?.props.children).toBe(nameLine);
+    expect(shownTime?.props.children).toBe(timeLine);
+  });
+
+  it('shows the header, then the name and time lines with no line limit', () => {
+    render(card(attendees(2), { meetingName: 'A very long meeting name that wraps' }));
+    const [header, separator, name, time, attendeeLine] = hostChildren(cardFrame());
+    expect(styleOf(cardFrame())).toEqual({ backgroundColor: '#FFF', borderRadius: 6, margin: 10 });
+    expect(styleOf(header)).toEqual({ flexDirection: 'row', height: 30, margin: 10 });
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toBeTruthy();
+    expect(styleOf(image)).toEqual({ width: 22, height: 20, marginLeft: 8, marginTop: 7 });
+    expect(styleOf(screen.getByText(' NEXT MEETING '))).toMatchObject({
+      color: '#3e5566',
+      fontFamily: 'MaisonNeueAPP-Demi',
+    });
+    expect(styleOf(separator)).toEqual({ backgroundColor: '#e8ebed', height: 1 });
+    expect(styleOf(name)).toMatchObject({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
+    expect(styleOf(time)).toMatchObject({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
+    expect(name?.props.numberOfLines).toBeUndefined();
+    expect(time?.props.numberOfLines).toBeUndefined();
+    expect(styleOf(attendeeLine)).toEqual({ height: 48, marginLeft: 10, marginTop: 14 });
+  });
+
+  it('draws attendee bubbles blue with white initials and the overflow bubble light', () => {
+    render(card(attendees(3)));
+    layOut(cardFrame(), 76);
+    const [attendee, overflow] = bubblesOf(cardFrame()).map((bubble) => ({
+      circle: styleOf(bubble),
+      text: bubbleLabel(bubble)?.props.children,
+      face: styleOf(bubbleLabel(bubble)),
+    }));
+    const ring = {
+      position: 'absolute',
+      top: 0,
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      borderWidth: 2,
+      borderColor: '#FFF',
+    };
+    const centred = {
+      backgroundColor: 'transparent',
+      textAlign: 'center',
+      fontFamily: 'MaisonNeueAPP-Demi',
+    };
+    expect(attendee?.circle).toEqual({ ...ring, left: 0, backgroundColor: '#1798cb' });
+    expect(attendee?.text).toBe('P1');
+    expect(attendee?.face).toMatchObject({ ...centred, color: '#FFF' });
+    expect(overflow?.circle).toEqual({ ...ring, left: 28, backgroundColor: '#f3f5f6' });
+    expect(overflow?.text).toBe('+2');
+    expect(overflow?.face).toMatchObject({ ...centred, color: '#1798cb' });
+  });
+
+  it.each([0, 28, 252])('places a bubble at %p and hands out the same style each time', (x) => {
+    expect(participantStyle(x)).toMatchObject({ position: 'absolute', left: x, top: 0, width: 36 });
+    expect(participantStyle(x)).toBe(participantStyle(x));
+  });
+
+  it('keeps the style objects of its bubbles across re-renders', () => {
+    render(card(attendees(25)));
+    layOut(cardFrame(), 300);
+    const before = bubblesOf(cardFrame()).map((bubble) => bubble.props.style);
+    layOut(cardFrame(), 300);
+    const after = bubblesOf(cardFrame()).map((bubble) => bubble.props.style);
+    expect(after).toHaveLength(10);
+    after.forEach((style, slot) => expect(style).toBe(before[slot]));
+  });
+
+  it.each([
+    [76, 2],
+    [300, 3],
+  ])('gives same initials bubbles of distinct, lasting keys at width %p', (width, shown) => {
+    const same = ['AB', 'AB', 'AB'];
+    render(card(same));
+    layOut(cardFrame(), width);
+    expect(bubbles()).toHaveLength(shown);
+    const keys = getParticipants(same).map((bubble) => bubble.key);
+    expect(new Set(keys).size).toBe(shown);
+    expect(getParticipants(same).map((bubble) => bubble.key)).toEqual(keys);
+  });
+
+  it('calls no host method and offers no press area', () => {
+    const calls = installHostFakes();
+    render(card(attendees(3)));
+    layOut(cardFrame(), 300);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    for (const text of [' NEXT MEETING ', ' Pipeline review ', '  Tue 10:00 ', 'P1']) {
+      fireEvent.press(screen.getByText(text, { normalizer: (shown) => shown }));
+    }
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+// Reading the meeting cards as laid out: their frames, the layout reports the
+// platform sends them, and the attendee row's bubbles.
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hostParent, styleOf } from './tree';
+
+export type Bubble = { text: unknown; left: unknown };
+
+/** The frame of the `index`th card headed " NEXT MEETING ", in screen order. */
+export function cardFrame(index = 0): ReactTestInstance {
+  const label = screen.getAllByText(' NEXT MEETING ')[index];
+  const header = label && hostParent(label);
+  const frame = header && hostParent(header);
+  if (!frame) {
+    throw new Error(`no card frame number ${index}`);
+  }
+  return frame;
+}
+
+/** The platform's layout report of a frame `width` wide. */
+export function layOut(frame: ReactTestInstance, width: number): void {
+  fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+}
+
+/** The platform views directly inside `element`, in order. */
+export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
+  return element.findAll((node) => typeof node.type === 'string' && hostParent(node) === element);
+}
+
+/** The last element of a next meeting card's frame. */
+export function attendeeRow(frame: ReactTestInstance): ReactTestInstance {
+  const row = hostChildren(frame).at(-1);
+  if (row === undefined) {
+    throw new Error('the card frame is empty');
+  }
+  return row;
+}
+
+/** The bubbles of the attendee row, left to right as drawn. */
+export function bubblesOf(frame: ReactTestInstance): ReactTestInstance[] {
+  return hostChildren(attendeeRow(frame));
+}
+
+/** The text element of a bubble. */
+export function bubbleLabel(bubble: ReactTestInstance): ReactTestInstance | undefined {
+  return hostChildren(bubble)[0];
+}
+
+/** Each bubble's text and offset from the row's left edge. */
+export function bubbles(frame: ReactTestInstance = cardFrame()): Bubble[] {
+  return bubblesOf(frame).map((bubble) => ({
+    text: bubbleLabel(bubble)?.props.children,
+    left: styleOf(bubble).left,
+  }));
+}
