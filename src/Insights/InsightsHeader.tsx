@@ -1,0 +1,197 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { InsightsData } from '../shell/insights';
+import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
+import { tappedCRMScore } from '../shell/hostActions';
+
+type Props = {
+  /** Days to the close, or "Won". */
+  daysToClose?: InsightsData['daysToClose'];
+  /** Formatted by the host; shown as sent. */
+  dealSize?: InsightsData['dealSize'];
+  /** Its status chooses between the score and the reconnect alert. */
+  crmScore?: InsightsData['crmScore'];
+};
+
+/** The deal summary: days to close, deal size and CRM score side by side. */
+export default class InsightsHeader extends React.Component<Props> {
+  override render(): React.ReactNode {
+    const { daysToClose, dealSize, crmScore } = this.props;
+    return (
+      <View style={styles.header}>
+        {figure(
+          styles.closecell,
+          'DAYS TO CLOSE',
+          daysToClose,
+          getStyleForDaysToClose(daysToClose),
+        )}
+        <View style={styles.cellborder} />
+        {figure(styles.dealsizecell, 'DEAL SIZE', dealSize, styles.insightvalueplain)}
+        <View style={styles.cellborder} />
+        <TouchableHighlight
+          style={styles.crmscorecellcontainer}
+          underlayColor={CARD_WHITE}
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel="CRM score"
+        >
+          <View style={styles.crmscorecell}>
+            {label('CRM SCORE')}
+            {getCRMScoreStatus(crmScore)}
+            <View style={styles.crmscorecellcontainer}>{showCRMScoreInfo(crmScore)}</View>
+          </View>
+        </TouchableHighlight>
+      </View>
+    );
+  }
+}
+
+function label(text: string): React.ReactNode {
+  return (
+    <Text style={styles.insightlabel} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+/** A cell of a label over a one-line value. */
+function figure(
+  cellStyle: StyleProp<ViewStyle>,
+  labelText: string,
+  value: unknown,
+  valueStyle: TextStyle,
+): React.ReactNode {
+  return (
+    <View style={cellStyle}>
+      {label(labelText)}
+      <Text style={valueStyle} numberOfLines={1}>
+        {displayText(value)}
+      </Text>
+    </View>
+  );
+}
+
+// `\s` is exactly the leading white space to skip, the byte-order mark and the
+// Unicode space separators included. A run of zeros still reads as 0, so green
+// needs a non-zero digit before the first character that is not a digit.
+const POSITIVE_WHOLE_PART = /^\s*\+?0*[1-9]/;
+
+/** Green for a won deal or a positive whole number of days, red otherwise. */
+export function getStyleForDaysToClose(value: unknown): TextStyle {
+  if (value === 'Won') {
+    return styles.insightvaluegreen;
+  }
+  if (typeof value === 'number') {
+    // The whole part toward zero decides; read from the number itself, as its
+    // text may be exponential ("1e-7").
+    return Number.isFinite(value) && value >= 1 ? styles.insightvaluegreen : styles.insightvaluered;
+  }
+  return typeof value === 'string' && POSITIVE_WHOLE_PART.test(value)
+    ? styles.insightvaluegreen
+    : styles.insightvaluered;
+}
+
+const GREEN_FROM = 80;
+const ORANGE_FROM = 60;
+
+/** The band of a score: 80 and up green, 60 and up orange, anything else red. */
+export function getCRMScoreStyle(value: unknown): TextStyle {
+  const score =
+    typeof value === 'number' ? value : typeof value === 'string' ? decimalValue(value) : NaN;
+  if (!Number.isFinite(score)) {
+    return styles.insightvaluered;
+  }
+  if (score >= GREEN_FROM) {
+    return styles.insightvaluegreen;
+  }
+  return score >= ORANGE_FROM ? styles.insightvalueorange : styles.insightvaluered;
+}
+
+/** The score in its band's colour, or the reconnect alert when there is none. */
+export function getCRMScoreStatus(crmScore: unknown): React.ReactNode {
+  const record = asRecord(crmScore);
+  if (!isSuccess(record.status)) {
+    return <Image source={require('./img/TVKReconnectServiceAlert.png')} style={styles.crmError} />;
+  }
+  return <Text style={getCRMScoreStyle(record.value)}>{displayText(record.value)}</Text>;
+}
+
+/** The info marker, shown only beside a score. */
+export function showCRMScoreInfo(crmScore: unknown): React.ReactNode {
+  return isSuccess(asRecord(crmScore).status) ? (
+    <Image source={require('./img/IconNavInfoBlueCompact.png')} style={styles.disclosure} />
+  ) : null;
+}
+
+/** The host decides what a press on the score shows, whatever its status. */
+export function onTap(): void {
+  tappedCRMScore();
+}
+
+// The card's own white, so a press shows no flash.
+const CARD_WHITE = '#FFF';
+
+// The value styles differ only in colour.
+const VALUE: TextStyle = {
+  textAlign: 'center',
+  fontFamily: 'MaisonNeueAPP-Demi',
+  fontSize: 20,
+  marginTop: 8,
+};
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    margin: 10,
+    height: Platform.OS === 'ios' ? 90 : 98,
+    flexDirection: 'row',
+  },
+  closecell: {
+    flex: 1,
+  },
+  dealsizecell: {
+    flex: 1,
+  },
+  // Serves the press area, a share of the card, and the marker row under the
+  // score, which fills the rest of the cell and holds the marker at its right.
+  crmscorecellcontainer: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  crmscorecell: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  cellborder: {
+    width: 1,
+    backgroundColor: '#EEE',
+  },
+  insightlabel: {
+    color: '#6d7d8b',
+    backgroundColor: 'transparent',
+    textAlign: 'center',
+    fontFamily: 'MaisonNeueAPP-Demi',
+    fontSize: 11,
+    marginTop: 18,
+    paddingHorizontal: 4,
+  },
+  insightvalueplain: { ...VALUE, color: '#30485b' },
+  insightvaluegreen: { ...VALUE, color: '#64bd60' },
+  insightvalueorange: { ...VALUE, color: '#f38f24' },
+  insightvaluered: { ...VALUE, color: '#f0533f' },
+  crmError: {
+    width: 28,
+    height: 24,
+    marginTop: 14,
+  },
+  disclosure: {
+    width: 14,
+    height: 14,
+    marginRight: 4,
+  },
+});

@@ -1,0 +1,394 @@
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import InsightsHeader, {
+  getCRMScoreStyle,
+  getStyleForDaysToClose,
+} from '../src/Insights/InsightsHeader';
+import { installHostFakes, removeHostModules } from './support/host';
+import { itElsewhere, itOnIOS } from './support/system';
+import { hostParent, styleOf, underlayOf } from './support/tree';
+
+const GREEN = '#64bd60';
+const ORANGE = '#f38f24';
+const RED = '#f0533f';
+const PLAIN = '#30485b';
+
+const RECONNECT = 'TVKReconnectServiceAlert.png';
+const MARKER = 'IconNavInfoBlueCompact.png';
+
+const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+
+type HeaderProps = React.ComponentProps<typeof InsightsHeader>;
+
+/** Renders the header with props as a host may send them, breaches included. */
+function renderHeader(props: Record<string, unknown>): void {
+  render(<InsightsHeader {...(props as HeaderProps)} />);
+}
+
+function cellOf(label: string): ReactTestInstance {
+  const cell = hostParent(screen.getByText(label));
+  if (cell === null) {
+    throw new Error(`no cell holds ${label}`);
+  }
+  return cell;
+}
+
+/** The value text under a label, found in the label's own cell. */
+function valueUnder(label: string): ReactTestInstance {
+  const value = within(cellOf(label)).getAllByText(/^/)[1];
+  if (value === undefined) {
+    throw new Error(`no value under ${label}`);
+  }
+  return value;
+}
+
+function shownText(element: ReactTestInstance): string {
+  return [element.props.children].flat().join('');
+}
+
+function isHost(node: ReactTestInstance, name: string): boolean {
+  return (node.type as unknown) === name;
+}
+
+function imageFile(node: ReactTestInstance): string {
+  return String(node.props.source?.testUri).split('/').pop() ?? '';
+}
+
+/** The image files drawn, in tree order. */
+function imagesShown(): string[] {
+  return screen.root.findAll((node) => isHost(node, 'Image')).map(imageFile);
+}
+
+function imageOf(file: string): ReactTestInstance {
+  return screen.root.find((node) => isHost(node, 'Image') && imageFile(node) === file);
+}
+
+function colourOf(style: TextStyle): unknown {
+  return StyleSheet.flatten(style).color;
+}
+
+// No finite number and no text: both rules give red.
+const UNREADABLE: [unknown, string][] = [
+  NaN,
+  Infinity,
+  -Infinity,
+  undefined,
+  null,
+  {},
+  [5],
+  true,
+].map((value) => [value, RED]);
+
+afterEach(removeHostModules);
+
+describe('days-to-close colour', () => {
+  it.each([
+    ['Won', GREEN],
+    ['won', RED],
+    [' Won', RED],
+    ['Won ', RED],
+    ['WON', RED],
+    ['Lost', RED],
+    ['12', GREEN],
+    [12, GREEN],
+    ['0', RED],
+    [0, RED],
+    ['-3', RED],
+    [-3, RED],
+    ['-0', RED],
+    ['+0', RED],
+    ['00', RED],
+    ['007', GREEN],
+    [' 7 days', GREEN],
+    ['\u00a07', GREEN],
+    ['\t7', GREEN],
+    ['\n\r7', GREEN],
+    ['\v\f7', GREEN],
+    ['\ufeff7', GREEN],
+    ['\u2003\u3000\u2028\u20297', GREEN],
+    // Not white space: a zero-width space is a format character.
+    ['\u200b7', RED],
+    ['7.9', GREEN],
+    [7.9, GREEN],
+    ['0.9', RED],
+    [0.9, RED],
+    ['1', GREEN],
+    [1, GREEN],
+    [0.9999999, RED],
+    [-0.5, RED],
+    ['+5', GREEN],
+    ['++5', RED],
+    ['+-5', RED],
+    ['- 5', RED],
+    ['1,000', GREEN],
+    ['', RED],
+    ['   ', RED],
+    ['.5', RED],
+    ['0x10', RED],
+    ['x10', RED],
+    // The text reads its leading digit; the number is below one day.
+    ['1e-7', GREEN],
+    [0.0000001, RED],
+    ['0.0000001', RED],
+    [1e21, GREEN],
+    ...UNREADABLE,
+  ])('%j is shown in %s', (value, colour) => {
+    expect(colourOf(getStyleForDaysToClose(value))).toBe(colour);
+  });
+});
+
+describe('CRM score band', () => {
+  it.each([
+    [80, GREEN],
+    [79.9, ORANGE],
+    [79.5, ORANGE],
+    [60, ORANGE],
+    [59.99, RED],
+    [59, RED],
+    [100, GREEN],
+    [-80, RED],
+    ['85', GREEN],
+    [' 70 ', ORANGE],
+    ['\u00a070\t', ORANGE],
+    ['80.0', GREEN],
+    ['+60', ORANGE],
+    ['1e2', GREEN],
+    ['85%', RED],
+    ['', RED],
+    ['   ', RED],
+    ['0x50', RED],
+    ['Infinity', RED],
+    ['8 0', RED],
+    ...UNREADABLE,
+  ])('%j is shown in %s', (value, colour) => {
+    expect(colourOf(getCRMScoreStyle(value))).toBe(colour);
+  });
+});
+
+describe(`InsightsHeader on ${Platform.OS}`, () => {
+  it('shows the three labels with no blanks, each on one line cut at its end', () => {
+    renderHeader({ daysToClose: 5, dealSize: '$1M', crmScore: { status: 'success', value: 90 } });
+    for (const label of ['DAYS TO CLOSE', 'DEAL SIZE', 'CRM SCORE']) {
+      const text = screen.getByText(label);
+      expect(text.props.numberOfLines).toBe(1);
+      expect(text.props.ellipsizeMode ?? 'tail').toBe('tail');
+      expect(styleOf(text)).toMatchObject({
+        color: '#6d7d8b',
+        textAlign: 'center',
+        fontFamily: 'MaisonNeueAPP-Demi',
+      });
+    }
+  });
+
+  it.each([
+    ['Won', 'Won', GREEN],
+    [' Won', ' Won', RED],
+    ['12', '12', GREEN],
+    [12, '12', GREEN],
+    [-3, '-3', RED],
+    [7.9, '7.9', GREEN],
+    [0.9, '0.9', RED],
+    [' 7 days ', ' 7 days ', GREEN],
+    ['\t7', '\t7', GREEN],
+    ['', '', RED],
+    [undefined, '', RED],
+    [null, '', RED],
+    [NaN, '', RED],
+    [Infinity, '', RED],
+    [{ days: 3 }, '', RED],
+  ])('days to close %j shows %j in %s, on one line', (daysToClose, shown, colour) => {
+    renderHeader({ daysToClose, dealSize: 'D', crmScore: { status: 'success', value: 70 } });
+    const value = valueUnder('DAYS TO CLOSE');
+    expect(shownText(value)).toBe(shown);
+    expect(styleOf(value)).toMatchObject({
+      color: colour,
+      textAlign: 'center',
+      fontFamily: 'MaisonNeueAPP-Demi',
+    });
+    expect(value.props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['$1,200,000', '$1,200,000'],
+    ['  1.2M  ', '  1.2M  '],
+    [1200000, '1200000'],
+    [-3.5, '-3.5'],
+    [undefined, ''],
+    [null, ''],
+    [NaN, ''],
+    [['1'], ''],
+  ])('deal size %j shows %j in the plain colour, on one line', (dealSize, shown) => {
+    renderHeader({ daysToClose: 1, dealSize, crmScore: { status: 'success', value: 70 } });
+    const value = valueUnder('DEAL SIZE');
+    expect(shownText(value)).toBe(shown);
+    expect(styleOf(value)).toMatchObject({ color: PLAIN, textAlign: 'center' });
+    expect(value.props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    [{ status: 'success', value: 80 }, '80', GREEN],
+    [{ status: 'success', value: 79.9 }, '79.9', ORANGE],
+    [{ status: 'success', value: ' 70 ' }, ' 70 ', ORANGE],
+    [{ status: 'success', value: '85%' }, '85%', RED],
+    [{ status: 'success' }, '', RED],
+    [{ status: 'success', value: NaN }, '', RED],
+    [{ status: 'success', value: { score: 90 } }, '', RED],
+  ])('a score of %j shows %j in %s, with no line limit', (crmScore, shown, colour) => {
+    renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
+    const value = valueUnder('CRM SCORE');
+    expect(shownText(value)).toBe(shown);
+    expect(styleOf(value)).toMatchObject({ color: colour, textAlign: 'center' });
+    expect(value.props.numberOfLines).toBeUndefined();
+  });
+
+  it.each([
+    ['status "success"', { status: 'success', value: 90 }, [MARKER], ['90']],
+    ['status "success" and no value', { status: 'success' }, [MARKER], ['']],
+    ['status "Success"', { status: 'Success', value: 90 }, [RECONNECT], []],
+    ['status "success "', { status: 'success ', value: 90 }, [RECONNECT], []],
+    ['status 1', { status: 1, value: 90 }, [RECONNECT], []],
+    ['no status', { value: 90 }, [RECONNECT], []],
+    ['crmScore absent', undefined, [RECONNECT], []],
+    ['crmScore null', null, [RECONNECT], []],
+    ['crmScore a list', [{ status: 'success', value: 90 }], [RECONNECT], []],
+    ['crmScore a text', 'success', [RECONNECT], []],
+  ])(
+    'with %s the CRM cell shows the images %j and the values %j',
+    (_case, crmScore, images, values) => {
+      renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
+      expect(imagesShown()).toEqual(images);
+      const [, ...shown] = within(cellOf('CRM SCORE')).getAllByText(/^/);
+      expect(shown.map(shownText)).toEqual(values);
+    },
+  );
+
+  it.each([
+    [
+      'the reconnect alert 28 by 24, 14 below the label',
+      { status: 'failed' },
+      RECONNECT,
+      {
+        width: 28,
+        height: 24,
+        marginTop: 14,
+      },
+    ],
+    [
+      'the info marker 14 by 14, 4 in from the right',
+      { status: 'success', value: 1 },
+      MARKER,
+      {
+        width: 14,
+        height: 14,
+        marginRight: 4,
+      },
+    ],
+  ])('draws %s', (_case, crmScore, file, style) => {
+    renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
+    expect(styleOf(imageOf(file))).toEqual(style);
+  });
+
+  it('holds the marker at the right end of a row that fills the rest of the cell', () => {
+    renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 1 } });
+    expect(styleOf(hostParent(imageOf(MARKER)))).toMatchObject({
+      flex: 1,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+    });
+  });
+
+  it.each([
+    ['a score', { status: 'success', value: 90 }, ['CRM SCORE', '90'], MARKER],
+    ['the reconnect alert', { status: 'failed', value: 90 }, ['CRM SCORE'], RECONNECT],
+    ['no crmScore', null, ['CRM SCORE'], RECONNECT],
+  ])(
+    'with %s, each press in the CRM cell calls tappedCRMScore once',
+    (_case, crmScore, texts, image) => {
+      const calls = installHostFakes();
+      renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
+      const button = screen.getByRole('button', { name: 'CRM score' });
+      expect(underlayOf(button)).toBe('#FFF');
+      const targets = [button, ...texts.map((text) => screen.getByText(text)), imageOf(image)];
+      targets.forEach((target, pressed) => {
+        fireEvent.press(target);
+        expect(calls).toHaveLength(pressed + 1);
+      });
+      expect(calls).toEqual(
+        targets.map(() => ({ module: moduleOfSystem, method: 'tappedCRMScore', args: [] })),
+      );
+    },
+  );
+
+  it('offers the CRM cell as its only press area', () => {
+    const calls = installHostFakes();
+    renderHeader({ daysToClose: 12, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'CRM score',
+    ]);
+    for (const text of ['DAYS TO CLOSE', '12', 'DEAL SIZE', 'D']) {
+      fireEvent.press(screen.getByText(text));
+    }
+    expect(calls).toEqual([]);
+  });
+
+  it('lays out three cells in a row, split by two 1-wide dividers', () => {
+    renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
+    const cells = [
+      hostParent(screen.getByText('DAYS TO CLOSE')),
+      hostParent(screen.getByText('DEAL SIZE')),
+      screen.getByRole('button', { name: 'CRM score' }),
+    ];
+    for (const cell of cells) {
+      expect(styleOf(cell).flex).toBe(1);
+    }
+    const dividers = screen.root.findAll(
+      (node) => isHost(node, 'View') && styleOf(node).backgroundColor === '#EEE',
+    );
+    expect(dividers.map(styleOf)).toEqual([
+      { width: 1, backgroundColor: '#EEE' },
+      { width: 1, backgroundColor: '#EEE' },
+    ]);
+  });
+
+  const frame = { backgroundColor: '#FFFFFF', borderRadius: 6, margin: 10, flexDirection: 'row' };
+
+  itOnIOS('is a white card 90 high', () => {
+    renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
+    expect(styleOf(screen.root)).toEqual({ ...frame, height: 90 });
+  });
+
+  itElsewhere('is a white card 98 high', () => {
+    renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
+    expect(styleOf(screen.root)).toEqual({ ...frame, height: 98 });
+  });
+
+  it.each([
+    ['every prop missing', {}],
+    ['nulls', { daysToClose: null, dealSize: null, crmScore: null }],
+    [
+      'wrong kinds',
+      { daysToClose: { a: 1 }, dealSize: [1, 2], crmScore: { status: 'success', value: [80] } },
+    ],
+    ['a list as crmScore', { daysToClose: NaN, dealSize: Infinity, crmScore: [] }],
+    ['a text as crmScore', { daysToClose: true, dealSize: 0, crmScore: 'success' }],
+  ])('with %s it shows nothing odd and logs nothing, also on re-render', (_case, props) => {
+    const spies = (['error', 'warn', 'log'] as const).map((level) => jest.spyOn(console, level));
+    try {
+      const { rerender } = render(<InsightsHeader {...(props as HeaderProps)} />);
+      rerender(<InsightsHeader {...(props as HeaderProps)} />);
+      expect(screen.queryAllByText(/undefined|null|NaN|object|Infinity|true/)).toEqual([]);
+      for (const spy of spies) {
+        expect(spy).not.toHaveBeenCalled();
+      }
+    } finally {
+      for (const spy of spies) {
+        spy.mockRestore();
+      }
+    }
+  });
+});
