@@ -83,6 +83,14 @@ export function asRecord(value: unknown): DataRecord {
     : EMPTY_RECORD;
 }
 
+/**
+ * A record of the tree under its contract type, each field possibly missing.
+ * The values are still unchecked: the readers below guard every one of them.
+ */
+export function recordOf<T extends object>(value: T | null | undefined): Partial<T> {
+  return asRecord(value) as Partial<T>;
+}
+
 /** A list as sent, or an empty one for anything else. */
 export function asList(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : EMPTY_LIST;
