@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { tappedEmail } from '../shell/hostActions';
+import type { SeriesKey, WeekLabel } from '../shell/insights';
+import ActivityRow, {
+  activityFamily,
+  COUNT_DELAYS,
+  countTextElement,
+  pickCountStyle,
+  placeholderStyle,
+  RECEIVED_ROW,
+  SENT_ROW,
+  sentReceivedUnderlay,
+  weekLine,
+  weekLineLists,
+  type SentReceivedProps,
+} from './ActivityRow';
+import { countText, tapCount } from './activityRules';
+import commonstyle from './commonstyle';
+
+/** Emails sent (upper row) and received (lower row) in each of the four weeks. */
+export default class EmailActivity extends React.Component<SentReceivedProps> {
+  override render(): React.ReactNode {
+    return <ActivityRow family={EMAILS} values={this.props} />;
+  }
+}
+
+const viewColumn = weekLine;
+const getBlankContainerStyle = placeholderStyle;
+const getContainerStyle = pickCountStyle;
+const getText = countText;
+const underlayColor = sentReceivedUnderlay;
+
+function textElement(count: unknown): React.ReactElement {
+  return countTextElement(getText(count));
+}
+
+function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
+  tapCount(tappedEmail, subType, weekLabel, count);
+}
+
+const styles = StyleSheet.create({
+  // The lines run the full height of a row with two series.
+  linelayer: {
+    height: 90,
+  },
+});
+
+const EMAILS = activityFamily({
+  label: ' Emails ',
+  body: commonstyle.body,
+  weekLines: weekLineLists(styles.linelayer),
+  series: [
+    { ...SENT_ROW, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
+    { ...RECEIVED_ROW, spoken: 'Emails received', placeholderDelays: [200, 250, 300, 350] },
+  ],
+  countDelays: COUNT_DELAYS,
+  viewColumn,
+  getBlankContainerStyle,
+  countStyle: getContainerStyle,
+  textElement,
+  underlayColor,
+  onTap,
+});

@@ -1,0 +1,153 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import {
+  asRecord,
+  weekEntry,
+  weekLabel,
+  WEEKS,
+  type ActivityCount,
+  type MeetingCounts,
+  type SentReceivedCounts,
+  type Week,
+  type WeekLabel,
+} from '../shell/insights';
+import type { SentReceivedProps } from './ActivityRow';
+import commonstyle from './commonstyle';
+import EmailActivity from './EmailActivity';
+import FilesActivity from './FilesActivity';
+import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
+
+type Props = {
+  /** Week 1 (leftmost) to week 4. */
+  dates?: WeekLabel[];
+  emailActivity?: SentReceivedCounts;
+  fileActivity?: SentReceivedCounts;
+  meetingActivity?: MeetingCounts;
+};
+
+/**
+ * The activity card: a legend, the four week labels over their columns, and
+ * the emails, files and meetings rows. It tests no count itself.
+ */
+export default class InsightsCell extends React.Component<Props> {
+  override render(): React.ReactNode {
+    const { dates } = this.props;
+    return (
+      <View style={commonstyle.main}>
+        <View style={commonstyle.header}>
+          <Image source={require('./img/ic_activity.png')} style={commonstyle.sectionicon} />
+          <Text style={styles.activitylabel}> ACTIVITY </Text>
+          <View style={styles.sentreceivedcontainer}>
+            <Text style={styles.sentLabel}> SENT </Text>
+            <Image source={require('./img/ic_sent_received.png')} style={styles.arrows} />
+            <Text style={styles.receivedLabel}> RECEIVED </Text>
+          </View>
+        </View>
+        <View style={commonstyle.hborder} />
+        <View style={styles.datelabels}>
+          <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(dates, week))}</View>
+        </View>
+        <View style={commonstyle.hborder} />
+        <EmailActivity dates={dates} {...sentReceivedCounts(this.props.emailActivity)} />
+        <View style={commonstyle.hborder} />
+        <FilesActivity dates={dates} {...sentReceivedCounts(this.props.fileActivity)} />
+        <View style={commonstyle.hborder} />
+        <MeetingsActivity dates={dates} {...meetingCounts(this.props.meetingActivity)} />
+        <View style={commonstyle.hborder} />
+        <View style={commonstyle.hborder} />
+      </View>
+    );
+  }
+}
+
+function dateLabel(dates: unknown, week: Week): React.ReactElement {
+  return (
+    <Text key={week} style={styles.dateheader}>
+      {` ${weekLabel(dates, week)} `}
+    </Text>
+  );
+}
+
+/**
+ * A week's count exactly as the host sent it, whatever it holds: the rows
+ * read every count by the zero rule, so a breach shows as a zero there.
+ */
+function countOf(list: unknown, week: Week): ActivityCount | undefined {
+  return weekEntry(list, week) as ActivityCount | undefined;
+}
+
+function sentReceivedCounts(activity: SentReceivedCounts | undefined): SentReceivedProps {
+  const { SENT, RECEIVED } = asRecord(activity);
+  return {
+    week1SentCount: countOf(SENT, 1),
+    week2SentCount: countOf(SENT, 2),
+    week3SentCount: countOf(SENT, 3),
+    week4SentCount: countOf(SENT, 4),
+    week1RecvCount: countOf(RECEIVED, 1),
+    week2RecvCount: countOf(RECEIVED, 2),
+    week3RecvCount: countOf(RECEIVED, 3),
+    week4RecvCount: countOf(RECEIVED, 4),
+  };
+}
+
+function meetingCounts(activity: MeetingCounts | undefined): MeetingsProps {
+  const { ALL } = asRecord(activity);
+  return {
+    week1Count: countOf(ALL, 1),
+    week2Count: countOf(ALL, 2),
+    week3Count: countOf(ALL, 3),
+    week4Count: countOf(ALL, 4),
+  };
+}
+
+const styles = StyleSheet.create({
+  activitylabel: {
+    fontFamily: 'MaisonNeueAPP-Demi',
+    color: '#30485b',
+    fontSize: 13,
+    marginLeft: 10,
+    marginTop: 8,
+  },
+  sentreceivedcontainer: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+    marginRight: 10,
+  },
+  sentLabel: {
+    fontFamily: 'MaisonNeueAPP-Book',
+    color: '#5fc7cd',
+    fontSize: 13,
+  },
+  arrows: {
+    width: 12,
+    height: 8,
+    marginTop: 3,
+  },
+  receivedLabel: {
+    fontFamily: 'MaisonNeueAPP-Book',
+    color: '#56b852',
+    fontSize: 13,
+  },
+  // A fixed height: a label that wraps spills over instead of moving the grid.
+  datelabels: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    height: 30,
+    paddingTop: 6,
+    // Puts each label's centre over its column: 1 left of the circles' centre.
+    paddingRight: 18,
+  },
+  lbls: {
+    flexDirection: 'row',
+  },
+  dateheader: {
+    fontFamily: 'MaisonNeueAPP-Book',
+    color: '#6a7b87',
+    fontSize: 13,
+    width: 50,
+    textAlign: 'center',
+  },
+});
