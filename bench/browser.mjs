@@ -1,0 +1,193 @@
+// The fades in Chromium: the preview's production build, served from this
+// process, driven on "ios" with the CPU slowed as on a mid-range phone.
+import { accessSync, constants, createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { delimiter, extname, join, normalize, sep } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const CPU_SLOWDOWN = 4;
+/** One frame at 60 Hz is 16.7 ms; a frame past this one missed its slot. */
+const FRAME_LIMIT_MS = 20;
+/** The last count starts at 1150 ms and fades over the platform's default 500 ms. */
+const FADE_WINDOW_MS = 1150 + 500;
+/** Lets the previous screen's teardown finish before a run starts. */
+const SETTLE_MS = 400;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this directory
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: set CHROMIUM_PATH to a Chromium binary, or put chromium on PATH ' +
+      "(bash scripts/install-chromium.sh installs Debian's).",
+  );
+}
+
+/** A static server for `dir` on a free loopback port. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
+    if (!file.startsWith(`${dir}${sep}`) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise((done) => server.close(done)),
+      });
+    });
+  });
+}
+
+/**
+ * Runs in the page: starts the screen afresh with `tree` at a frame's start
+ * (or leaves it as it is when `tree` is null) and records every frame's length and every
+ * long task until `windowMs` have passed.
+ */
+function recordWindow({ tree, windowMs, settleMs }) {
+  const frameAfter = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  return (async () => {
+    await pause(settleMs);
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
+    const frames = [];
+    let last = await frameAfter();
+    const start = last;
+    let shownAtMs = 0;
+    if (tree !== null) {
+      void window.__preview.setTree(tree).then(() => {
+        shownAtMs = performance.now() - start;
+      });
+    }
+    while (last - start < windowMs) {
+      const now = await frameAfter();
+      frames.push({ startMs: last - start, ms: now - last });
+      last = now;
+    }
+    // A long task's entry comes after the task; one more frame lets it in.
+    await frameAfter();
+    tasks.push(...observer.takeRecords());
+    observer.disconnect();
+    return {
+      shownAtMs,
+      frames,
+      tasks: tasks
+        .filter((entry) => entry.startTime >= start)
+        .map((entry) => ({ startMs: entry.startTime - start, ms: entry.duration })),
+    };
+  })();
+}
+
+const rounded = (value) => Math.round(value * 10) / 10;
+
+const longest = (items) => rounded(Math.max(0, ...items.map((item) => item.ms)));
+
+/**
+ * The frames and tasks up to the frame that first shows the screen belong to
+ * its mount, which includes the preview's own controls; the rest to the fades.
+ */
+function summarise({ shownAtMs, frames, tasks }) {
+  const duringFades = (item) => item.startMs >= shownAtMs;
+  const fadeFrames = frames.filter(duringFades);
+  const fadeTasks = tasks.filter(duringFades);
+  const longFrames = fadeFrames.filter((frame) => frame.ms > FRAME_LIMIT_MS);
+  return {
+    shownAtMs: rounded(shownAtMs),
+    mountFrameMs: longest(frames.filter((frame) => !duringFades(frame))),
+    mountTaskMs: longest(tasks.filter((task) => !duringFades(task))),
+    frames: fadeFrames.length,
+    longFrames: longFrames.length,
+    longestFrameMs: longest(fadeFrames),
+    longTasks: fadeTasks.length,
+    longestTaskMs: longest(fadeTasks),
+    longFramesAtMs: longFrames.map((frame) => rounded(frame.startMs)),
+    longTasksAtMs: fadeTasks.map((task) => rounded(task.startMs)),
+  };
+}
+
+/** Frames and long tasks over the fades of `runs` fresh starts of the screen, after one warm-up. */
+export async function measureFades({ configFile, outDir, tree, runs }) {
+  const executablePath = findChromium();
+  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await serve(outDir);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}?os=ios`);
+    await page.waitForFunction(() => window.__preview !== undefined);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const record = (next) =>
+      page.evaluate(recordWindow, { tree: next, windowMs: FADE_WINDOW_MS, settleMs: SETTLE_MS });
+    await record(tree);
+    const measured = [];
+    for (let run = 0; run < runs; run += 1) {
+      measured.push(summarise(await record(tree)));
+    }
+    const idle = summarise(await record(null));
+    if (errors.length > 0) {
+      throw new Error(`the preview failed in Chromium: ${errors.join('; ')}`);
+    }
+    return {
+      cpuSlowdown: CPU_SLOWDOWN,
+      frameLimitMs: FRAME_LIMIT_MS,
+      windowMs: FADE_WINDOW_MS,
+      runs: measured,
+      idle,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

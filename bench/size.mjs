@@ -1,0 +1,54 @@
+// The screen's own code in the preview bundle: a build of the preview that puts
+// src/ in a chunk of its own and node_modules in another, kept in memory.
+import { sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { build } from 'vite';
+
+/** Gzip and raw sizes, in bytes, of the minified src/ chunk and of all the JavaScript. */
+export async function screenCodeSize({ root, configFile }) {
+  const srcDir = `${root}${sep}src${sep}`;
+  const isScreenCode = (id) => id.startsWith(srcDir) && /\.tsx?$/.test(id);
+  const built = await build({
+    configFile,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // Without this a group also takes in what its modules import.
+              { name: 'screen', test: isScreenCode, includeDependenciesRecursively: false },
+              {
+                name: 'vendor',
+                test: /[\\/]node_modules[\\/]/,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
+    },
+  });
+  const chunks = [built]
+    .flat()
+    .flatMap((output) => output.output)
+    .filter((file) => file.type === 'chunk');
+  const screen = chunks.filter((chunk) => chunk.name === 'screen');
+  if (screen.length !== 1) {
+    throw new Error(`expected one chunk of src/ code, found ${screen.length}`);
+  }
+  const [chunk] = screen;
+  const modules = Object.keys(chunk.modules).filter(isScreenCode);
+  if (modules.length === 0) {
+    throw new Error('the src/ chunk holds no module of src/');
+  }
+  const all = chunks.map((file) => file.code).join('\n');
+  return {
+    gzipBytes: gzipSync(chunk.code).length,
+    rawBytes: Buffer.byteLength(chunk.code),
+    modules: modules.length,
+    bundleGzipBytes: gzipSync(all).length,
+  };
+}
