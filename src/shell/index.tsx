@@ -1,0 +1,105 @@
+// The screen's entry: loading this file is what a host's bundle does. The card
+// files load first (each sets up its style table), then `Tavik` is registered.
+import React from 'react';
+import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
+
+import InsightsCell from '../Insights/InsightsCell';
+import InsightsHeader from '../Insights/InsightsHeader';
+import NextMeeting from '../Insights/NextMeeting';
+import NoInsightsCell from '../Insights/NoInsightsCell';
+import NoNextMeeting from '../Insights/NoNextMeeting';
+import Related from '../Insights/Related';
+import { hasNextMeeting, isSuccess, recordOf } from './insights';
+import type { ActivitiesResult, InsightsData } from './insights';
+
+export type {
+  ActivitiesResult,
+  ActivityCount,
+  ActivitySummary,
+  CrmScoreResult,
+  ErrorInfo,
+  InsightsData,
+  MeetingCounts,
+  NextMeetingInfo,
+  SentReceivedCounts,
+  SeriesKey,
+  WeekLabel,
+} from './insights';
+export type { HostMethod, HostModule, HostModuleName } from './hostActions';
+
+type Props = {
+  /** The deal, as the host fetched and formatted it. */
+  insights: InsightsData;
+};
+
+/** The activity section: the week grid under success, else the host's reason. */
+export function areInsightsAvailable(activities: ActivitiesResult | undefined): React.ReactElement {
+  const result = recordOf(activities);
+  if (isSuccess(result.status)) {
+    const summary = recordOf(result.activities);
+    return (
+      <InsightsCell
+        dates={summary.dates}
+        emailActivity={summary.emailActivity}
+        fileActivity={summary.fileActivity}
+        meetingActivity={summary.meetingActivity}
+      />
+    );
+  }
+  const errorCode = recordOf(result.errorCode);
+  return <NoInsightsCell errorTitle={errorCode.title} errorSubtitle={errorCode.subtitle} />;
+}
+
+/** The meeting section: the next meeting when its key is there under success. */
+export function isNextMeetingAvailable(
+  activities: ActivitiesResult | undefined,
+): React.ReactElement {
+  const result = recordOf(activities);
+  if (isSuccess(result.status)) {
+    const summary = recordOf(result.activities);
+    if (hasNextMeeting(summary)) {
+      const meeting = recordOf(summary.nextMeeting);
+      return (
+        <NextMeeting
+          meetingName={meeting.meetingName}
+          meetingTime={meeting.meetingTime}
+          meetingAttendees={meeting.meetingAttendees}
+        />
+      );
+    }
+  }
+  return <NoNextMeeting />;
+}
+
+/** The root screen: four sections top to bottom in one scroll container. */
+export default class Tavik extends React.Component<Props> {
+  override render(): React.ReactNode {
+    const insights = recordOf(this.props.insights);
+    return (
+      <View style={styles.container}>
+        <ScrollView style={styles.scroll}>
+          <InsightsHeader
+            daysToClose={insights.daysToClose}
+            dealSize={insights.dealSize}
+            crmScore={insights.crmScore}
+          />
+          {areInsightsAvailable(insights.activities)}
+          {isNextMeetingAvailable(insights.activities)}
+          <Related />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  scroll: {
+    flex: 1,
+    backgroundColor: '#F6F6F6',
+  },
+});
+
+AppRegistry.registerComponent('tavik_rn', () => Tavik);
