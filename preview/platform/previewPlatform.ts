@@ -1,0 +1,30 @@
+// The system the screen believes it runs on, chosen in the page address.
+// react-native-web's own Platform stays "web": its internals rely on that.
+
+export type PreviewOS = 'ios' | 'android';
+
+type PlatformSpec<T> = { ios?: T; android?: T; native?: T; default?: T };
+
+/** `?os=android` picks Android; anything else, or nothing, iOS. */
+export function osOf(search: string): PreviewOS {
+  return new URLSearchParams(search).get('os') === 'android' ? 'android' : 'ios';
+}
+
+// A recent system of each kind; the screen reads neither.
+const VERSIONS: Record<PreviewOS, string | number> = { ios: '17.5', android: 34 };
+
+export function previewPlatform(os: PreviewOS) {
+  return {
+    OS: os,
+    Version: VERSIONS[os],
+    isTV: false,
+    isTesting: false,
+    /** As on a device: the system's own entry, else "native", else "default". */
+    select<T>(spec: PlatformSpec<T>): T | undefined {
+      if (os in spec) {
+        return spec[os];
+      }
+      return 'native' in spec ? spec.native : spec.default;
+    },
+  };
+}
