@@ -82,7 +82,7 @@ describe(`card choice on ${Platform.OS}`, () => {
   const withoutMeeting = ['InsightsHeader', 'InsightsCell', 'NoNextMeeting', 'Related'];
   const failed = ['InsightsHeader', 'NoInsightsCell', 'NoNextMeeting', 'Related'];
 
-  it.each([
+  it.each<[string, unknown, string[]]>([
     ['status "success" with a next meeting', fullDeal(), withMeeting],
     [
       'a next meeting key whose value is null',
@@ -106,7 +106,7 @@ describe(`card choice on ${Platform.OS}`, () => {
           `status ${JSON.stringify(status)} beside a complete inner record`,
           fullDeal((tree) => (activitiesOf(tree).status = status)),
           failed,
-        ] as const,
+        ] as [string, unknown, string[]],
     ),
     [
       'no status beside a complete inner record',
