@@ -1,22 +1,17 @@
 // Stand-ins for the host's native modules: every press the screen reports
 // lands in the host-call journal instead of a native app.
-import type { HostMethod, HostModule, HostModuleName } from '../../src/shell/hostActions';
+import { HOST_METHODS } from '../../src/shell/hostActions';
+import type { HostModule, HostModuleName } from '../../src/shell/hostActions';
 import { hostCalls } from '../log/journals';
 
-// Host methods all begin so; any other name (a probe such as `then` or
-// `toJSON`) is no call and finds nothing.
-const HOST_METHOD_PREFIX = 'tapped';
-
-/** Records a call of every host method, whichever the screen asks for. */
+/** Offers every host method and records each call of one. */
 function recordingModule(module: HostModuleName): HostModule {
-  return new Proxy({} as HostModule, {
-    get(_target, method) {
-      if (typeof method !== 'string' || !method.startsWith(HOST_METHOD_PREFIX)) {
-        return undefined;
-      }
-      return (...args: string[]) => hostCalls.add({ module, method: method as HostMethod, args });
-    },
-  });
+  return Object.fromEntries(
+    HOST_METHODS.map((method) => [
+      method,
+      (...args: string[]) => hostCalls.add({ module, method, args }),
+    ]),
+  ) as HostModule;
 }
 
 export const hostModules: Record<HostModuleName, HostModule> = {

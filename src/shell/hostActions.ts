@@ -6,13 +6,17 @@ import type { SeriesKey, WeekLabel } from './insights';
 
 export type HostModuleName = 'InsightsBridge' | 'AndroidModule';
 
-export type HostMethod =
-  | 'tappedCRMScore'
-  | 'tappedEmail'
-  | 'tappedFile'
-  | 'tappedMeeting'
-  | 'tappedPeople'
-  | 'tappedCases';
+/** Every method the screen calls, for hosts and their stand-ins to offer. */
+export const HOST_METHODS = [
+  'tappedCRMScore',
+  'tappedEmail',
+  'tappedFile',
+  'tappedMeeting',
+  'tappedPeople',
+  'tappedCases',
+] as const;
+
+export type HostMethod = (typeof HOST_METHODS)[number];
 
 /** The methods a host module offers; every argument is a text. */
 export type HostModule = Record<HostMethod, (...args: string[]) => void>;

@@ -26,6 +26,9 @@ export type {
   WeekLabel,
 } from './insights';
 export type { HostMethod, HostModule, HostModuleName } from './hostActions';
+export { HOST_METHODS } from './hostActions';
+export { validateInsights } from './validateInsights';
+export type { Breach } from './validateInsights';
 
 type Props = {
   /** The deal, as the host fetched and formatted it. */

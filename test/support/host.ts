@@ -2,16 +2,10 @@
 // platform's bridge looks them up.
 import { NativeModules } from 'react-native';
 
+import { HOST_METHODS } from '../../src/shell/hostActions';
 import type { HostMethod, HostModuleName } from '../../src/shell/hostActions';
 
-export const HOST_METHODS: readonly HostMethod[] = [
-  'tappedCRMScore',
-  'tappedEmail',
-  'tappedFile',
-  'tappedMeeting',
-  'tappedPeople',
-  'tappedCases',
-];
+export { HOST_METHODS };
 
 export type HostCall = { module: HostModuleName; method: HostMethod; args: unknown[] };
 
