@@ -1,0 +1,100 @@
+// The whole screen as a host starts it: the package entry is loaded, the
+// runnable registered as "tavik_rn" is run with the host's initial properties,
+// and the root component it hands the platform's renderer is what the tests
+// render. Under jest that renderer is replaced by a recorder.
+import type React from 'react';
+import { AppRegistry } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
+
+import '../../src/shell/index';
+
+jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+export type ScreenProps = { insights: unknown };
+
+type Started = { RootComponent: React.ComponentType<ScreenProps>; initialProps: ScreenProps };
+
+/** Starts "tavik_rn" as a host does and returns the root component it starts. */
+export function registeredScreen(): React.ComponentType<ScreenProps> {
+  const run = AppRegistry.getRunnable('tavik_rn');
+  if (run === undefined) {
+    throw new Error('"tavik_rn" is not registered');
+  }
+  const renderApplication = jest.requireMock<{ default: jest.Mock }>(
+    'react-native/Libraries/ReactNative/renderApplication',
+  ).default;
+  renderApplication.mockClear();
+  const initialProps: ScreenProps = { insights: null };
+  run({ initialProps, rootTag: 1 });
+  const started = renderApplication.mock.calls[0]?.[0] as Started | undefined;
+  if (started?.initialProps !== initialProps) {
+    throw new Error('the runnable did not hand the initial properties to the renderer');
+  }
+  return started.RootComponent;
+}
+
+/** Every text on screen, one per text element, in the order of the tree. */
+export function textsOnScreen(): string[] {
+  const texts: string[] = [];
+  const visit = (node: ReactTestRendererJSON | string): void => {
+    if (typeof node === 'string') {
+      return;
+    }
+    const children = node.children ?? [];
+    if (node.type === 'Text') {
+      texts.push(children.filter((child) => typeof child === 'string').join(''));
+    }
+    children.forEach(visit);
+  };
+  const root = screen.toJSON();
+  (Array.isArray(root) ? root : root === null ? [] : [root]).forEach(visit);
+  return texts;
+}
+
+/** Every host element that takes presses, whatever component made it. */
+export function pressAreas(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (typeof node.props.onClick === 'function' ||
+        typeof node.props.onResponderRelease === 'function'),
+  );
+}
+
+/** Presses every press area once, in the order of the tree. */
+export function pressEverything(onEach: (area: ReactTestInstance) => void = () => undefined): void {
+  for (const area of pressAreas()) {
+    fireEvent.press(area);
+    onEach(area);
+  }
+}
+
+/** Reports a laid-out width for every host element that listens to its layout. */
+export function reportLayout(width: number): void {
+  const listeners = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  );
+  for (const element of listeners) {
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+  }
+}
+
+export type ConsoleRecord = {
+  log: jest.SpyInstance;
+  warn: jest.SpyInstance;
+  error: jest.SpyInstance;
+};
+
+/** Records the console silently; restore with jest.restoreAllMocks(). */
+export function recordConsole(): ConsoleRecord {
+  const silent = (): void => undefined;
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(silent),
+    warn: jest.spyOn(console, 'warn').mockImplementation(silent),
+    error: jest.spyOn(console, 'error').mockImplementation(silent),
+  };
+}
