@@ -64,6 +64,11 @@ export type FamilyDescription = {
   /** The upper row of circles first. */
   series: readonly SeriesDescription[];
   countDelays: PerWeek<number>;
+  pieces: RowPieces;
+};
+
+/** The pieces each row binds under its own names: how a circle looks and what a press does. */
+export type RowPieces = {
   viewColumn: (line: StyleList) => React.ReactElement;
   getBlankContainerStyle: (series: SeriesDescription, week: Week) => StyleList;
   countStyle: (series: SeriesDescription, week: Week, count: unknown) => StyleList;
@@ -82,7 +87,6 @@ type CountSlot = {
 
 /** A family prepared at load: the pieces that never change are built once. */
 export type ActivityFamily = FamilyDescription & {
-  title: TextStyle[];
   /** The week lines and the placeholder circles, in drawing order. */
   frame: React.ReactElement[];
   /** The count circles, in drawing order. */
@@ -105,7 +109,7 @@ export default class ActivityRow extends React.Component<Props> {
     return (
       <View style={family.body}>
         <View style={commonstyle.title}>
-          <Text style={family.title}>{family.label}</Text>
+          <Text style={TITLE}>{family.label}</Text>
         </View>
         <View style={commonstyle.cells}>
           {family.frame}
@@ -122,44 +126,53 @@ function countCircle(
   values: DataRecord,
 ): React.ReactElement {
   const { series, week } = slot;
+  const { pieces } = family;
   const count = values[slot.countProp];
   const label = weekLabel(values.dates, week);
   return (
     <FadeInView key={slot.key} delay={slot.delay}>
       <TouchableHighlight
-        style={family.countStyle(series, week, count)}
-        underlayColor={family.underlayColor(count, series.isSent)}
-        onPress={() => family.onTap(series.key, label, count)}
+        style={pieces.countStyle(series, week, count)}
+        underlayColor={pieces.underlayColor(count, series.isSent)}
+        onPress={() => pieces.onTap(series.key, label, count)}
         {...countAccessibility(series, label, count)}
       >
-        {family.textElement(count)}
+        {pieces.textElement(count)}
       </TouchableHighlight>
     </FadeInView>
   );
 }
 
-const NOT_A_BUTTON = { accessible: false } as const;
+type CountAccessibility =
+  { accessible: false } | { accessibilityRole: 'button'; accessibilityLabel: string };
+
+const NOT_A_BUTTON: CountAccessibility = { accessible: false };
 
 /** Only a count that calls the host is offered as a button. */
-function countAccessibility(series: SeriesDescription, label: WeekLabel, count: unknown) {
+function countAccessibility(
+  series: SeriesDescription,
+  label: WeekLabel,
+  count: unknown,
+): CountAccessibility {
   if (isZeroCount(count)) {
     return NOT_A_BUTTON;
   }
   return {
     accessibilityRole: 'button',
     accessibilityLabel: countDescription(series.spoken, label, count),
-  } as const;
+  };
 }
 
 /** Builds, once, everything of a row that its properties cannot change. */
 export function activityFamily(description: FamilyDescription): ActivityFamily {
+  const { pieces } = description;
   const lines = description.weekLines.map((line, index) =>
-    React.cloneElement(description.viewColumn(line), { key: `line${index + 1}` }),
+    React.cloneElement(pieces.viewColumn(line), { key: `line${index + 1}` }),
   );
   const placeholders = description.series.flatMap((series) =>
     WEEKS.map((week) => (
       <FadeInView key={`blank${series.key}${week}`} delay={ofWeek(series.placeholderDelays, week)}>
-        <View style={description.getBlankContainerStyle(series, week)} />
+        <View style={pieces.getBlankContainerStyle(series, week)} />
       </FadeInView>
     )),
   );
@@ -172,12 +185,43 @@ export function activityFamily(description: FamilyDescription): ActivityFamily {
       key: `count${series.key}${week}`,
     })),
   );
-  return { ...description, title: TITLE, frame: [...lines, ...placeholders], slots };
+  return { ...description, frame: [...lines, ...placeholders], slots };
+}
+
+type SentReceivedDescription = {
+  label: string;
+  /** Read out with the series: "Emails sent", "Emails received". */
+  noun: string;
+  sentDelays: PerWeek<number>;
+  receivedDelays: PerWeek<number>;
+  /** The row's own line height. */
+  linelayer: ViewStyle;
+  pieces: RowPieces;
+};
+
+/** A row with an upper row of items sent and a lower row of items received. */
+export function sentReceivedFamily(description: SentReceivedDescription): ActivityFamily {
+  const { noun } = description;
+  return activityFamily({
+    label: description.label,
+    body: commonstyle.body,
+    weekLines: weekLineLists(description.linelayer),
+    series: [
+      { ...SENT_ROW, spoken: `${noun} sent`, placeholderDelays: description.sentDelays },
+      {
+        ...RECEIVED_ROW,
+        spoken: `${noun} received`,
+        placeholderDelays: description.receivedDelays,
+      },
+    ],
+    countDelays: COUNT_DELAYS,
+    pieces: description.pieces,
+  });
 }
 
 const WEEK_INDEX = { 1: 0, 2: 1, 3: 2, 4: 3 } as const;
 
-export function ofWeek<T>(values: PerWeek<T>, week: Week): T {
+function ofWeek<T>(values: PerWeek<T>, week: Week): T {
   return values[WEEK_INDEX[week]];
 }
 
@@ -236,7 +280,7 @@ const LOWER_PLACEHOLDERS = circleLists(
 type SharedSeries = Omit<SeriesDescription, 'spoken' | 'placeholderDelays'>;
 
 /** The upper row of the emails and files rows. A zero count is as grey as its placeholder. */
-export const SENT_ROW: SharedSeries = {
+const SENT_ROW: SharedSeries = {
   key: 'SENT',
   countProps: ['week1SentCount', 'week2SentCount', 'week3SentCount', 'week4SentCount'],
   isSent: true,
@@ -249,7 +293,7 @@ export const SENT_ROW: SharedSeries = {
 };
 
 /** The lower row of the emails and files rows. */
-export const RECEIVED_ROW: SharedSeries = {
+const RECEIVED_ROW: SharedSeries = {
   key: 'RECEIVED',
   countProps: ['week1RecvCount', 'week2RecvCount', 'week3RecvCount', 'week4RecvCount'],
   isSent: false,

@@ -4,25 +4,20 @@ import { StyleSheet } from 'react-native';
 import { tappedEmail } from '../shell/hostActions';
 import type { SeriesKey, WeekLabel } from '../shell/insights';
 import ActivityRow, {
-  activityFamily,
-  COUNT_DELAYS,
   countTextElement,
   pickCountStyle,
   placeholderStyle,
-  RECEIVED_ROW,
-  SENT_ROW,
+  sentReceivedFamily,
   sentReceivedUnderlay,
   weekLine,
-  weekLineLists,
   type SentReceivedProps,
 } from './ActivityRow';
 import { countText, tapCount } from './activityRules';
-import commonstyle from './commonstyle';
 
 /** Emails sent (upper row) and received (lower row) in each of the four weeks. */
 export default class EmailActivity extends React.Component<SentReceivedProps> {
   override render(): React.ReactNode {
-    return <ActivityRow family={EMAILS} values={this.props} />;
+    return <ActivityRow family={FAMILY} values={this.props} />;
   }
 }
 
@@ -47,19 +42,18 @@ const styles = StyleSheet.create({
   },
 });
 
-const EMAILS = activityFamily({
+const FAMILY = sentReceivedFamily({
   label: ' Emails ',
-  body: commonstyle.body,
-  weekLines: weekLineLists(styles.linelayer),
-  series: [
-    { ...SENT_ROW, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
-    { ...RECEIVED_ROW, spoken: 'Emails received', placeholderDelays: [200, 250, 300, 350] },
-  ],
-  countDelays: COUNT_DELAYS,
-  viewColumn,
-  getBlankContainerStyle,
-  countStyle: getContainerStyle,
-  textElement,
-  underlayColor,
-  onTap,
+  noun: 'Emails',
+  sentDelays: [225, 275, 325, 375],
+  receivedDelays: [200, 250, 300, 350],
+  linelayer: styles.linelayer,
+  pieces: {
+    viewColumn,
+    getBlankContainerStyle,
+    countStyle: getContainerStyle,
+    textElement,
+    underlayColor,
+    onTap,
+  },
 });

@@ -4,25 +4,20 @@ import { StyleSheet } from 'react-native';
 import { tappedFile } from '../shell/hostActions';
 import type { SeriesKey, WeekLabel } from '../shell/insights';
 import ActivityRow, {
-  activityFamily,
-  COUNT_DELAYS,
   countTextElement,
   pickCountStyle,
   placeholderStyle,
-  RECEIVED_ROW,
-  SENT_ROW,
+  sentReceivedFamily,
   sentReceivedUnderlay,
   weekLine,
-  weekLineLists,
   type SentReceivedProps,
 } from './ActivityRow';
 import { countText, tapCount } from './activityRules';
-import commonstyle from './commonstyle';
 
 /** Files sent (upper row) and received (lower row) in each of the four weeks. */
 export default class FilesActivity extends React.Component<SentReceivedProps> {
   override render(): React.ReactNode {
-    return <ActivityRow family={FILES} values={this.props} />;
+    return <ActivityRow family={FAMILY} values={this.props} />;
   }
 }
 
@@ -47,19 +42,18 @@ const styles = StyleSheet.create({
   },
 });
 
-const FILES = activityFamily({
+const FAMILY = sentReceivedFamily({
   label: ' Files ',
-  body: commonstyle.body,
-  weekLines: weekLineLists(styles.linelayer),
-  series: [
-    { ...SENT_ROW, spoken: 'Files sent', placeholderDelays: [150, 200, 250, 300] },
-    { ...RECEIVED_ROW, spoken: 'Files received', placeholderDelays: [125, 175, 225, 275] },
-  ],
-  countDelays: COUNT_DELAYS,
-  viewColumn,
-  getBlankContainerStyle,
-  countStyle: getContainerStyle,
-  textElement,
-  underlayColor,
-  onTap,
+  noun: 'Files',
+  sentDelays: [150, 200, 250, 300],
+  receivedDelays: [125, 175, 225, 275],
+  linelayer: styles.linelayer,
+  pieces: {
+    viewColumn,
+    getBlankContainerStyle,
+    countStyle: getContainerStyle,
+    textElement,
+    underlayColor,
+    onTap,
+  },
 });

@@ -29,7 +29,7 @@ export type MeetingsProps = {
 /** Meetings in each of the four weeks: one row of circles, in the meetings colour. */
 export default class MeetingsActivity extends React.Component<MeetingsProps> {
   override render(): React.ReactNode {
-    return <ActivityRow family={MEETINGS} values={this.props} />;
+    return <ActivityRow family={FAMILY} values={this.props} />;
   }
 }
 
@@ -43,6 +43,7 @@ function textElement(count: unknown): React.ReactElement {
   return countTextElement(getText(count));
 }
 
+// By the zero rule, where the rows with two series take the numeric zero test.
 function underlayColor(count: unknown): string {
   return countUnderlay(isZeroCount, MEETING_FILL, count);
 }
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   cells14none: { backgroundColor: ZERO_FILL, right: 24 },
 });
 
-const MEETINGS = activityFamily({
+const FAMILY = activityFamily({
   label: ' Meetings ',
   body: styles.body,
   // Without a height of their own the lines keep the 50 of the row.
@@ -97,10 +98,13 @@ const MEETINGS = activityFamily({
     },
   ],
   countDelays: COUNT_DELAYS,
-  viewColumn,
-  getBlankContainerStyle,
-  countStyle: pickCountStyle,
-  textElement,
-  underlayColor,
-  onTap,
+  pieces: {
+    viewColumn,
+    getBlankContainerStyle,
+    // No getContainerStyle of its own: the zero rule picks among its own entries.
+    countStyle: pickCountStyle,
+    textElement,
+    underlayColor,
+    onTap,
+  },
 });

@@ -1,0 +1,433 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import commonstyle from '../src/Insights/commonstyle';
+import EmailActivity from '../src/Insights/EmailActivity';
+import FilesActivity from '../src/Insights/FilesActivity';
+import MeetingsActivity from '../src/Insights/MeetingsActivity';
+import type { HostMethod } from '../src/shell/hostActions';
+import { recordFades, type FadeRecord } from './support/fades';
+import { allTexts, countTextOf, opacityOf, rowGrid } from './support/grid';
+import { installHostFakes, removeHostModules, type HostCall } from './support/host';
+import { isIOS, itElsewhere, itOnIOS } from './support/system';
+import { styleOf, underlayOf } from './support/tree';
+
+const cs = commonstyle;
+const GREY = '#e8ebed';
+const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
+
+type StyleList = ViewStyle[];
+type Series = {
+  key: 'SENT' | 'RECEIVED' | 'ALL';
+  props: string[];
+  spoken: string;
+  fill: string;
+  coloured: StyleList[];
+  grey: StyleList[];
+  placeholders: StyleList[];
+  placeholderDelays: number[];
+};
+type RowCase = {
+  name: string;
+  Row: React.ComponentType<Record<string, unknown>>;
+  label: string;
+  method: HostMethod;
+  /** Whether the underlay follows the numeric zero test rather than the zero rule. */
+  numericUnderlay: boolean;
+  body: ViewStyle;
+  lines: StyleList[];
+  series: Series[];
+};
+
+const upperPlaceholders: StyleList[] = [
+  [cs.cells11none, cs.circletop],
+  [cs.cells12none, cs.circletop],
+  [cs.cells13none, cs.circletop],
+  [cs.cells14none, cs.circletop],
+];
+const lowerPlaceholders: StyleList[] = [
+  [cs.cells21none, cs.circlebot],
+  [cs.cells22none, cs.circlebot],
+  [cs.cells23none, cs.circlebot],
+  [cs.cells24none, cs.circlebot],
+];
+const SENT_COLOURED: StyleList[] = [
+  [cs.cells11, cs.circletop],
+  [cs.cells12, cs.circletop],
+  [cs.cells13, cs.circletop],
+  [cs.cells14, cs.circletop],
+];
+const RECEIVED_COLOURED: StyleList[] = [
+  [cs.cells21, cs.circlebot],
+  [cs.cells22, cs.circlebot],
+  [cs.cells23, cs.circlebot],
+  [cs.cells24, cs.circlebot],
+];
+const RIGHTS = [174, 124, 74, 24];
+const MEETING_CELL: ViewStyle = {
+  position: 'absolute',
+  width: 36,
+  height: 36,
+  top: 6,
+  borderRadius: 18,
+};
+const pairLines = (height: number): StyleList[] =>
+  [cs.linelayer1, cs.linelayer2, cs.linelayer3, cs.linelayer4].map((entry) => [
+    entry,
+    cs.linelayermin,
+    { height },
+  ]);
+
+function sentReceived(noun: string, sent: number[], received: number[]): Series[] {
+  return [
+    {
+      key: 'SENT',
+      props: ['week1SentCount', 'week2SentCount', 'week3SentCount', 'week4SentCount'],
+      spoken: `${noun} sent`,
+      fill: '#5bc6cc',
+      coloured: SENT_COLOURED,
+      grey: upperPlaceholders,
+      placeholders: upperPlaceholders,
+      placeholderDelays: sent,
+    },
+    {
+      key: 'RECEIVED',
+      props: ['week1RecvCount', 'week2RecvCount', 'week3RecvCount', 'week4RecvCount'],
+      spoken: `${noun} received`,
+      fill: '#64bd60',
+      coloured: RECEIVED_COLOURED,
+      grey: lowerPlaceholders,
+      placeholders: lowerPlaceholders,
+      placeholderDelays: received,
+    },
+  ];
+}
+
+const ROWS: RowCase[] = [
+  {
+    name: 'EmailActivity',
+    Row: EmailActivity as React.ComponentType<Record<string, unknown>>,
+    label: ' Emails ',
+    method: 'tappedEmail',
+    numericUnderlay: true,
+    body: cs.body,
+    lines: pairLines(90),
+    series: sentReceived('Emails', [225, 275, 325, 375], [200, 250, 300, 350]),
+  },
+  {
+    name: 'FilesActivity',
+    Row: FilesActivity as React.ComponentType<Record<string, unknown>>,
+    label: ' Files ',
+    method: 'tappedFile',
+    numericUnderlay: true,
+    body: cs.body,
+    lines: pairLines(90),
+    series: sentReceived('Files', [150, 200, 250, 300], [125, 175, 225, 275]),
+  },
+  {
+    name: 'MeetingsActivity',
+    Row: MeetingsActivity as React.ComponentType<Record<string, unknown>>,
+    label: ' Meetings ',
+    method: 'tappedMeeting',
+    numericUnderlay: false,
+    body: { flexDirection: 'row', height: 50 },
+    lines: [cs.linelayer1, cs.linelayer2, cs.linelayer3, cs.linelayer4].map((entry) => [
+      entry,
+      cs.linelayermin,
+    ]),
+    series: [
+      {
+        key: 'ALL',
+        props: ['week1Count', 'week2Count', 'week3Count', 'week4Count'],
+        spoken: 'Meetings',
+        fill: '#1798cb',
+        coloured: RIGHTS.map((right) => [{ backgroundColor: '#1798cb', right }, MEETING_CELL]),
+        grey: RIGHTS.map((right) => [{ backgroundColor: GREY, right }, MEETING_CELL]),
+        placeholders: upperPlaceholders,
+        placeholderDelays: [100, 125, 150, 175],
+      },
+    ],
+  },
+];
+
+const DATES = ['W1', 'W2', 'W3', 'W4'];
+const COUNT_DELAYS = [1000, 1050, 1100, 1150];
+
+/** Every count of the row set to `count`. */
+function allCounts(row: RowCase, count: unknown): Record<string, unknown> {
+  return Object.fromEntries(row.series.flatMap((series) => series.props.map((p) => [p, count])));
+}
+
+/** Counts that differ from circle to circle: 1 to 8 in drawing order. */
+function distinctCounts(row: RowCase): Record<string, unknown> {
+  return Object.fromEntries(
+    row.series.flatMap((series, s) => series.props.map((p, w) => [p, s * 4 + w + 1])),
+  );
+}
+
+function renderRow(row: RowCase, props: Record<string, unknown>) {
+  const { Row } = row;
+  return render(<Row {...props} />);
+}
+
+/** Each circle with its series and week, in drawing order. */
+function circlesOf(row: RowCase) {
+  const { counts } = rowGrid(row.label);
+  return row.series.flatMap((series, s) =>
+    [0, 1, 2, 3].map((w) => ({ series, w, circle: counts[s * 4 + w]! })),
+  );
+}
+
+/** Fake timers and a fresh fade record around each test of the enclosing block. */
+function recordingFades(): () => FadeRecord {
+  let fades: FadeRecord | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fades = recordFades();
+  });
+  afterEach(() => {
+    fades?.restore();
+    jest.useRealTimers();
+  });
+  return () => {
+    if (fades === undefined) {
+      throw new Error('fades are recorded only inside a test');
+    }
+    return fades;
+  };
+}
+
+let calls: HostCall[];
+
+beforeEach(() => {
+  calls = installHostFakes();
+});
+
+afterEach(removeHostModules);
+
+const MISSING = Symbol('missing');
+
+// [name, count, text shown, zero by the zero rule, zero by the numeric zero test]
+const COUNTS: [string, unknown, string, boolean, boolean][] = [
+  ['the number 0', 0, '  ', true, true],
+  ['the text "0"', '0', '  ', true, true],
+  ['the number 7', 7, ' 7 ', false, false],
+  ['the text "7"', '7', ' 7 ', false, false],
+  ['the text "00"', '00', ' 00 ', false, true],
+  ['the text "-1"', '-1', ' -1 ', false, false],
+  ['the empty text', '', '  ', false, true],
+  ['the text " 7"', ' 7', '  7 ', false, false],
+  ['null', null, '  ', true, true],
+  ['a missing count', MISSING, '  ', true, true],
+  ['a record', {}, '  ', true, true],
+];
+
+describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
+  describe('a count seen on screen', () => {
+    it.each(COUNTS)('%s: fill, text, underlay, press', (_name, count, text, zero, numericZero) => {
+      renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
+      for (const { series, w, circle } of circlesOf(row)) {
+        expect(circle.props.style).toEqual(zero ? series.grey[w] : series.coloured[w]);
+        expect(countTextOf(circle)).toBe(text);
+        const underlayZero = row.numericUnderlay ? numericZero : zero;
+        expect(underlayOf(circle)).toBe(underlayZero ? GREY : series.fill);
+        fireEvent.press(circle);
+      }
+      expect(calls).toHaveLength(zero ? 0 : row.series.length * 4);
+    });
+
+    it.each(COUNTS)(
+      '%s: offered as a button only when it calls the host',
+      (_n, count, _t, zero) => {
+        renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
+        for (const { series, w, circle } of circlesOf(row)) {
+          if (zero) {
+            expect(circle.props).toMatchObject({ accessible: false });
+            expect(circle.props.accessibilityRole).toBeUndefined();
+            expect(circle.props.accessibilityLabel).toBeUndefined();
+          } else {
+            expect(circle.props).toMatchObject({
+              accessible: true,
+              accessibilityRole: 'button',
+              accessibilityLabel: `${series.spoken}, week of ${DATES[w]}: ${String(count)}`,
+            });
+          }
+        }
+        expect(screen.queryAllByRole('button')).toHaveLength(zero ? 0 : row.series.length * 4);
+      },
+    );
+  });
+
+  it('a press on each count calls the host once, with the series key and the week label', () => {
+    renderRow(row, { dates: DATES, ...distinctCounts(row) });
+    const expected = row.series.flatMap((series) =>
+      DATES.map((label) => ({
+        module: moduleOfSystem,
+        method: row.method,
+        args: [series.key, label],
+      })),
+    );
+    for (const [index, { circle }] of circlesOf(row).entries()) {
+      fireEvent.press(circle);
+      expect(calls).toEqual(expected.slice(0, index + 1));
+    }
+    fireEvent.press(circlesOf(row)[0]!.circle);
+    expect(calls).toHaveLength(expected.length + 1);
+  });
+
+  it('a press without a week label passes the empty text', () => {
+    renderRow(row, { dates: ['W1'], ...distinctCounts(row) });
+    fireEvent.press(circlesOf(row)[3]!.circle);
+    expect(calls).toEqual([
+      { module: moduleOfSystem, method: row.method, args: [row.series[0]!.key, ''] },
+    ]);
+  });
+
+  it('builds the row: title, then the week lines, the placeholders and the counts', () => {
+    renderRow(row, { dates: DATES, ...allCounts(row, 0) });
+    const grid = rowGrid(row.label);
+    expect(grid.row.props.style).toEqual(row.body);
+    expect(grid.title.props.style).toEqual(cs.title);
+    expect(grid.label.props.style).toEqual([cs.textdefault]);
+    expect(grid.grid.props.style).toEqual(cs.cells);
+    expect(grid.lines.map((line) => line.props.style)).toEqual(row.lines);
+    expect(grid.placeholders.map((circle) => circle.props.style)).toEqual(
+      row.series.flatMap((series) => series.placeholders),
+    );
+    expect(grid.counts.map((circle) => circle.props.style)).toEqual(
+      row.series.flatMap((series) => series.grey),
+    );
+    // The lines and placeholders are plain views: nothing to press or read out.
+    for (const plain of [...grid.lines, ...grid.placeholders]) {
+      expect(plain.children).toEqual([]);
+      expect(plain.props.onClick).toBeUndefined();
+      expect(plain.props.accessible).toBeUndefined();
+    }
+  });
+
+  it('renders breaching properties without a warning or a stray word', () => {
+    const error = jest.spyOn(console, 'error');
+    const warn = jest.spyOn(console, 'warn');
+    renderRow(row, {});
+    renderRow(row, { dates: 'W1', ...allCounts(row, [1]) });
+    renderRow(row, { dates: [null, {}, NaN], ...allCounts(row, NaN) });
+    expect(allTexts().join('|')).not.toMatch(/undefined|null|NaN|object/);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  describe('fades', () => {
+    const fades = recordingFades();
+
+    it('takes new counts at once on a re-render, without a new fade', () => {
+      const view = renderRow(row, { dates: DATES, ...allCounts(row, 0) });
+      act(() => jest.advanceTimersByTime(100));
+      const asked = fades().requests.length;
+      view.rerender(<row.Row dates={['X1', 'X2', 'X3', 'X4']} {...allCounts(row, '3')} />);
+      for (const { series, w, circle } of circlesOf(row)) {
+        expect(circle.props.style).toEqual(series.coloured[w]);
+        expect(countTextOf(circle)).toBe(' 3 ');
+        expect(underlayOf(circle)).toBe(series.fill);
+      }
+      fireEvent.press(circlesOf(row)[0]!.circle);
+      expect(calls).toEqual([
+        { module: moduleOfSystem, method: row.method, args: [row.series[0]!.key, 'X1'] },
+      ]);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(fades().requests).toHaveLength(asked);
+      expect(fades().startedAt).toHaveLength(asked);
+    });
+
+    itOnIOS('asks for one native fade a circle, placeholders first, at the fixed delays', () => {
+      const start = jest.now();
+      renderRow(row, { dates: DATES, ...distinctCounts(row) });
+      const delays = [
+        ...row.series.flatMap((series) => series.placeholderDelays),
+        ...row.series.flatMap(() => COUNT_DELAYS),
+      ];
+      expect(fades().requests).toEqual(
+        delays.map((delay) => ({ toValue: 1, delay, duration: undefined, native: true })),
+      );
+      for (const presenter of rowGrid(row.label).presenters) {
+        expect(opacityOf(presenter)).toBe(0);
+      }
+      act(() => jest.advanceTimersByTime(2000));
+      const sorted = [...delays].sort((a, b) => a - b);
+      expect(fades().startedAt).toEqual(sorted.map((delay) => start + delay));
+    });
+
+    itOnIOS('takes a press on a count that has not faded in yet', () => {
+      renderRow(row, { dates: DATES, ...distinctCounts(row) });
+      fireEvent.press(circlesOf(row)[0]!.circle);
+      expect(calls).toHaveLength(1);
+      expect(fades().startedAt).toEqual([]);
+    });
+
+    itElsewhere('shows every circle at once, without a fade', () => {
+      renderRow(row, { dates: DATES, ...distinctCounts(row) });
+      expect(fades().requests).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+      for (const presenter of rowGrid(row.label).presenters) {
+        expect(opacityOf(presenter)).toBeUndefined();
+      }
+    });
+  });
+});
+
+describe(`the press table on ${Platform.OS}`, () => {
+  it.each([
+    [ROWS[0]!, 'Emails sent, week of W2: 2', 'tappedEmail', ['SENT', 'W2']],
+    [ROWS[1]!, 'Files received, week of W1: 5', 'tappedFile', ['RECEIVED', 'W1']],
+    [ROWS[2]!, 'Meetings, week of W4: 4', 'tappedMeeting', ['ALL', 'W4']],
+  ])('$name: "%s" calls %s with %j', (row, button, method, args) => {
+    renderRow(row, { dates: DATES, ...distinctCounts(row) });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(calls).toEqual([{ module: moduleOfSystem, method, args }]);
+  });
+});
+
+describe(`EmailActivity fading in on ${Platform.OS}`, () => {
+  const fades = recordingFades();
+
+  itOnIOS('shows only its title and week lines before 200 ms', () => {
+    const start = jest.now();
+    render(<EmailActivity dates={DATES} week1SentCount={1} week1RecvCount={2} />);
+    act(() => jest.advanceTimersByTime(199));
+    expect(fades().startedAt).toEqual([]);
+    const grid = rowGrid(' Emails ');
+    expect(grid.presenters.map(opacityOf)).toEqual(grid.presenters.map(() => 0));
+    expect(screen.getByText(' Emails ')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    // The first to come is the placeholder of week 1, lower row.
+    expect(fades().startedAt).toEqual([start + 200]);
+    expect(fades().requests.findIndex((request) => request.delay === 200)).toBe(4);
+  });
+
+  itElsewhere('shows its counts over the placeholders from the first frame', () => {
+    render(<EmailActivity dates={DATES} week1SentCount={1} week1RecvCount={2} />);
+    const grid = rowGrid(' Emails ');
+    expect(grid.presenters.map(opacityOf)).toEqual(grid.presenters.map(() => undefined));
+    expect(grid.counts.map(countTextOf).slice(0, 1)).toEqual([' 1 ']);
+    expect(fades().startedAt).toEqual([]);
+  });
+});
+
+describe('the meetings row', () => {
+  it('is 50 high, with lines of 50 and circles of the upper row only', () => {
+    render(<MeetingsActivity dates={DATES} week1Count={1} />);
+    const grid = rowGrid(' Meetings ');
+    expect(styleOf(grid.row).height).toBe(50);
+    for (const line of grid.lines) {
+      expect(styleOf(line).height).toBe(50);
+    }
+    expect(grid.counts).toHaveLength(4);
+    expect(styleOf(grid.counts[0])).toEqual({
+      ...MEETING_CELL,
+      backgroundColor: '#1798cb',
+      right: 174,
+    });
+  });
+});

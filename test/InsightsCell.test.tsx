@@ -1,0 +1,252 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import commonstyle from '../src/Insights/commonstyle';
+import EmailActivity from '../src/Insights/EmailActivity';
+import FilesActivity from '../src/Insights/FilesActivity';
+import InsightsCell from '../src/Insights/InsightsCell';
+import MeetingsActivity from '../src/Insights/MeetingsActivity';
+import { recordFades } from './support/fades';
+import { allTexts, countTextOf, hostChildren, rowGrid, textOf } from './support/grid';
+import { installHostFakes, removeHostModules, type HostCall } from './support/host';
+import { isIOS } from './support/system';
+import { styleOf } from './support/tree';
+
+type CardProps = React.ComponentProps<typeof InsightsCell>;
+
+const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
+
+// Fifth entries everywhere, to be shown nowhere.
+const FULL: CardProps = {
+  dates: ['W1', 'W2', 'W3', 'W4', 'W5'],
+  emailActivity: { SENT: [1, 2, 3, 4, 91], RECEIVED: ['5', 6, 7, 8, 92] },
+  fileActivity: { SENT: [11, 12, 13, 14, 93], RECEIVED: [15, 16, 17, 18, 94] },
+  meetingActivity: { ALL: [21, 22, 23, 24, 95] },
+};
+
+const shown = (counts: (number | string)[]): string[] => counts.map((count) => ` ${count} `);
+
+/** The card frame's own pieces, top to bottom. */
+function cardPieces() {
+  return hostChildren(screen.root);
+}
+
+let calls: HostCall[];
+
+beforeEach(() => {
+  calls = installHostFakes();
+});
+
+afterEach(removeHostModules);
+
+describe(`InsightsCell on ${Platform.OS}`, () => {
+  it('stacks header, labels and the three rows between six separators', () => {
+    render(<InsightsCell {...FULL} />);
+    expect(screen.root.props.style).toEqual(commonstyle.main);
+    const pieces = cardPieces();
+    expect(pieces).toHaveLength(11);
+    const separators = pieces.flatMap((piece, index) =>
+      piece.props.style === commonstyle.hborder ? [index] : [],
+    );
+    expect(separators).toEqual([1, 3, 5, 7, 9, 10]);
+    expect(pieces[0]!.props.style).toEqual(commonstyle.header);
+    expect(within(pieces[0]!).getByText(' ACTIVITY ')).toBeTruthy();
+    expect(within(pieces[2]!).getByText(' W1 ')).toBeTruthy();
+    expect(within(pieces[4]!).getByText(' Emails ')).toBeTruthy();
+    expect(within(pieces[6]!).getByText(' Files ')).toBeTruthy();
+    expect(within(pieces[8]!).getByText(' Meetings ')).toBeTruthy();
+  });
+
+  it('shows the header: icon, label and the legend in its own colours', () => {
+    render(<InsightsCell {...FULL} />);
+    const [icon, label, legend] = hostChildren(cardPieces()[0]!);
+    expect(icon!.props.source.testUri).toMatch(/\/Insights\/img\/ic_activity\.png$/);
+    expect(icon!.props.style).toEqual(commonstyle.sectionicon);
+    expect(textOf(label!)).toBe(' ACTIVITY ');
+    expect(styleOf(label)).toEqual({
+      fontFamily: 'MaisonNeueAPP-Demi',
+      color: '#30485b',
+      fontSize: 13,
+      marginLeft: 10,
+      marginTop: 8,
+    });
+    expect(styleOf(legend)).toEqual({
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      marginTop: 8,
+      marginRight: 10,
+    });
+    const [sent, arrows, received] = hostChildren(legend!);
+    expect(textOf(sent!)).toBe(' SENT ');
+    expect(styleOf(sent)).toEqual({
+      fontFamily: 'MaisonNeueAPP-Book',
+      color: '#5fc7cd',
+      fontSize: 13,
+    });
+    expect(arrows!.props.source.testUri).toMatch(/\/Insights\/img\/ic_sent_received\.png$/);
+    expect(styleOf(arrows)).toEqual({ width: 12, height: 8, marginTop: 3 });
+    expect(textOf(received!)).toBe(' RECEIVED ');
+    expect(styleOf(received)).toEqual({
+      fontFamily: 'MaisonNeueAPP-Book',
+      color: '#56b852',
+      fontSize: 13,
+    });
+  });
+
+  it.each([
+    ['four labels', ['W1', 'W2', 'W3', 'W4'], [' W1 ', ' W2 ', ' W3 ', ' W4 ']],
+    ['an empty label', ['', 'W2', 'W3', 'W4'], ['  ', ' W2 ', ' W3 ', ' W4 ']],
+    [
+      'a long label',
+      ['Week of 30 September', 'W2', 'W3', 'W4'],
+      [' Week of 30 September ', ' W2 ', ' W3 ', ' W4 '],
+    ],
+    ['a short list', ['W1'], [' W1 ', '  ', '  ', '  ']],
+  ])('with %s shows the week labels in a fixed strip, week 1 leftmost', (_name, dates, labels) => {
+    render(<InsightsCell {...FULL} dates={dates} />);
+    const strip = cardPieces()[2]!;
+    expect(styleOf(strip)).toEqual({
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      height: 30,
+      paddingTop: 6,
+      paddingRight: 18,
+    });
+    const [row] = hostChildren(strip);
+    expect(styleOf(row)).toEqual({ flexDirection: 'row' });
+    const texts = hostChildren(row!);
+    expect(texts.map(textOf)).toEqual(labels);
+    for (const text of texts) {
+      expect(styleOf(text)).toEqual({
+        fontFamily: 'MaisonNeueAPP-Book',
+        color: '#6a7b87',
+        fontSize: 13,
+        width: 50,
+        textAlign: 'center',
+      });
+      expect(text.props.numberOfLines).toBeUndefined();
+    }
+  });
+
+  it('feeds each row its own lists, week 1 first, and shows no fifth entry', () => {
+    render(<InsightsCell {...FULL} />);
+    expect(rowGrid(' Emails ').counts.map(countTextOf)).toEqual(shown([1, 2, 3, 4, 5, 6, 7, 8]));
+    expect(rowGrid(' Files ').counts.map(countTextOf)).toEqual(
+      shown([11, 12, 13, 14, 15, 16, 17, 18]),
+    );
+    expect(rowGrid(' Meetings ').counts.map(countTextOf)).toEqual(shown([21, 22, 23, 24]));
+    const texts = allTexts();
+    for (const fifth of [' W5 ', ' 91 ', ' 92 ', ' 93 ', ' 94 ', ' 95 ']) {
+      expect(texts).not.toContain(fifth);
+    }
+  });
+
+  it('passes the labels and the counts on unchanged', () => {
+    render(<InsightsCell {...FULL} />);
+    expect(screen.UNSAFE_getByType(EmailActivity).props).toEqual({
+      dates: FULL.dates,
+      week1SentCount: 1,
+      week2SentCount: 2,
+      week3SentCount: 3,
+      week4SentCount: 4,
+      week1RecvCount: '5',
+      week2RecvCount: 6,
+      week3RecvCount: 7,
+      week4RecvCount: 8,
+    });
+    expect(screen.UNSAFE_getByType(EmailActivity).props.dates).toBe(FULL.dates);
+    expect(screen.UNSAFE_getByType(FilesActivity).props).toMatchObject({
+      week1SentCount: 11,
+      week4RecvCount: 18,
+    });
+    expect(screen.UNSAFE_getByType(MeetingsActivity).props).toEqual({
+      dates: FULL.dates,
+      week1Count: 21,
+      week2Count: 22,
+      week3Count: 23,
+      week4Count: 24,
+    });
+  });
+
+  it('offers only the counts as buttons; a press reaches the host from its row', () => {
+    render(<InsightsCell {...FULL} />);
+    expect(screen.getAllByRole('button')).toHaveLength(20);
+    for (const label of [' ACTIVITY ', ' SENT ', ' RECEIVED ', ' W2 ']) {
+      fireEvent.press(screen.getByText(label));
+    }
+    expect(calls).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Emails sent, week of W2: 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Files received, week of W1: 15' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Meetings, week of W4: 24' }));
+    expect(calls).toEqual([
+      { module: moduleOfSystem, method: 'tappedEmail', args: ['SENT', 'W2'] },
+      { module: moduleOfSystem, method: 'tappedFile', args: ['RECEIVED', 'W1'] },
+      { module: moduleOfSystem, method: 'tappedMeeting', args: ['ALL', 'W4'] },
+    ]);
+  });
+
+  it('takes new properties in place, without a new fade', () => {
+    jest.useFakeTimers();
+    const fades = recordFades();
+    try {
+      const view = render(<InsightsCell {...FULL} />);
+      const asked = fades.requests.length;
+      expect(asked).toBe(isIOS ? 40 : 0);
+      view.rerender(
+        <InsightsCell
+          dates={['X1', 'X2', 'X3', 'X4']}
+          emailActivity={{ SENT: [0, 0, 0, 9], RECEIVED: [0, 0, 0, 0] }}
+          fileActivity={FULL.fileActivity}
+          meetingActivity={{ ALL: ['0', 1, 0, 0] }}
+        />,
+      );
+      expect(rowGrid(' Emails ').counts.map(countTextOf)).toEqual([
+        ...['  ', '  ', '  ', ' 9 '],
+        ...['  ', '  ', '  ', '  '],
+      ]);
+      expect(rowGrid(' Meetings ').counts.map(countTextOf)).toEqual(['  ', ' 1 ', '  ', '  ']);
+      expect(allTexts()).toContain(' X4 ');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(fades.requests).toHaveLength(asked);
+    } finally {
+      fades.restore();
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['no properties', {}],
+    [
+      'records without their lists',
+      { dates: [], emailActivity: {}, fileActivity: {}, meetingActivity: {} },
+    ],
+    [
+      'short lists',
+      {
+        dates: ['W1'],
+        emailActivity: { SENT: [1], RECEIVED: [] },
+        fileActivity: { SENT: [], RECEIVED: [2, 3] },
+        meetingActivity: { ALL: [0] },
+      },
+    ],
+    [
+      'values of the wrong kind',
+      {
+        dates: 'W1 W2',
+        emailActivity: [1, 2],
+        fileActivity: { SENT: '1234', RECEIVED: null },
+        meetingActivity: null,
+      },
+    ],
+  ])('renders %s without a warning or a stray word', (_name, props) => {
+    const error = jest.spyOn(console, 'error');
+    const warn = jest.spyOn(console, 'warn');
+    render(<InsightsCell {...(props as CardProps)} />);
+    expect(allTexts().join('|')).not.toMatch(/undefined|null|NaN|object/);
+    expect(cardPieces()).toHaveLength(11);
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
