@@ -21,6 +21,7 @@ export default class EmailActivity extends React.Component<SentReceivedProps> {
   }
 }
 
+// The row's pieces are the family's; only its host method is its own.
 const viewColumn = weekLine;
 const getBlankContainerStyle = placeholderStyle;
 const getContainerStyle = pickCountStyle;

@@ -35,6 +35,7 @@ export default class MeetingsActivity extends React.Component<MeetingsProps> {
 
 const MEETING_FILL = '#1798cb';
 
+// The row's pieces are the family's; its host method and its underlay rule are its own.
 const viewColumn = weekLine;
 const getBlankContainerStyle = placeholderStyle;
 const getText = countText;
