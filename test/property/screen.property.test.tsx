@@ -1,7 +1,7 @@
 // Any tree a host sends, through the registered screen, on the system of the
 // jest project. `npm test` runs a fixed seed; `npm run fuzz` a fresh one, many
-// more runs. A failure prints its seed and path: replay it with
-// FUZZ_SEED=<seed> FUZZ_PATH=<path> npm run fuzz.
+// more runs. A failure prints its seed and path: replay it on its system with
+// FUZZ_SEED=<seed> FUZZ_PATH=<path> npm run fuzz -- --selectProjects <system> -t '<property>'.
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
@@ -246,9 +246,9 @@ afterEach(() => {
 
 function fresh(): void {
   calls.length = 0;
-  record.log.mockClear();
-  record.warn.mockClear();
-  record.error.mockClear();
+  // The platform's mocks keep every call they get; over thousands of runs that
+  // record alone fills the heap.
+  jest.clearAllMocks();
 }
 
 function fail(problems: readonly string[]): void {
