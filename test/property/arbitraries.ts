@@ -55,8 +55,8 @@ const wrongKind: fc.Arbitrary<unknown> = fc.constantFrom(
 );
 
 /** A field of a tree that breaks the contract: mostly as stated, else wrongly typed or absent. */
-function breached(valid: fc.Arbitrary<unknown>, odd: fc.Arbitrary<unknown> = wrongKind) {
-  return weighted([6, valid], [1, odd], [1, fc.constant(MISSING)]);
+function breached(valid: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return weighted([6, valid], [1, wrongKind], [1, fc.constant(MISSING)]);
 }
 
 const noCardWord = (text: string): boolean => !CARD_WORDS.some((word) => text.includes(word));
@@ -255,10 +255,7 @@ function activities(lax: boolean): fc.Arbitrary<unknown> {
   return record({
     status: status(lax),
     // Either record may stand beside either status: the status alone decides.
-    activities: weighted(
-      [4, lax ? breached(summary(lax)) : summary(lax)],
-      [1, fc.constant(MISSING)],
-    ),
+    activities: weighted([4, field(summary(lax), lax)], [1, fc.constant(MISSING)]),
     errorCode: weighted([4, field(errorCode, lax)], [1, fc.constant(MISSING)]),
   });
 }
