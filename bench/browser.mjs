@@ -1,11 +1,8 @@
 // The fades in Chromium: the preview's production build, served from this
 // process, driven on "ios" with the CPU slowed as on a mid-range phone.
-import { accessSync, constants, createReadStream, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { delimiter, extname, join, normalize, sep } from 'node:path';
-
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
+
+import { launchChromium, serveDirectory } from '../e2e/support/browser.cjs';
 
 const CPU_SLOWDOWN = 4;
 /** One frame at 60 Hz is 16.7 ms; a frame past this one missed its slot. */
@@ -14,66 +11,6 @@ const FRAME_LIMIT_MS = 20;
 const FADE_WINDOW_MS = 1150 + 500;
 /** Lets the previous screen's teardown finish before a run starts. */
 const SETTLE_MS = 400;
-
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: set CHROMIUM_PATH to a Chromium binary, or put chromium on PATH ' +
-      "(bash scripts/install-chromium.sh installs Debian's).",
-  );
-}
-
-/** A static server for `dir` on a free loopback port. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(`${dir}${sep}`) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise((done) => server.close(done)),
-      });
-    });
-  });
-}
 
 /**
  * Runs in the page: starts the screen afresh with `tree` at a frame's start
@@ -145,21 +82,9 @@ function summarise({ shownAtMs, frames, tasks }) {
 
 /** Frames and long tasks over the fades of `runs` fresh starts of the screen, after one warm-up. */
 export async function measureFades({ configFile, outDir, tree, runs }) {
-  const executablePath = findChromium();
   await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serve(outDir);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const server = await serveDirectory(outDir);
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const errors = [];

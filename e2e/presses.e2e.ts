@@ -1,0 +1,121 @@
+import { fixtures } from '../fixtures';
+import type { HostCall } from '../preview/log/journals';
+import type { ScreenNode } from './support/probe';
+import type { Preview } from './support/preview';
+import { HOST_MODULES, previewFor, settled, SYSTEMS, usePreviewBrowser } from './support/preview';
+import type { RowName, Series, Week } from './support/screen';
+import { activityCard, byText, circlesOf, headerCard, relatedCard, textOf } from './support/screen';
+
+/** Past the last count's delay and fade, so every circle is fully shown. */
+const FADES_DONE_MS = 1150 + 500 + 300;
+/** How long a click is given to reach the host before we take it that it did not. */
+const QUIET_MS = 150;
+
+type Call = Omit<HostCall, 'module'>;
+
+// The full deal: emails SENT [3, 0, 12, 5], RECEIVED [1, 4, 0, 8]; files SENT
+// [0, 2, 1, 0], RECEIVED [2, 0, 0, 3]; meetings [1, 0, 2, 1].
+const BUTTONS: [string, Call][] = [
+  ['Emails sent, week of Mar 3: 3', { method: 'tappedEmail', args: ['SENT', 'Mar 3'] }],
+  ['Emails received, week of Mar 10: 4', { method: 'tappedEmail', args: ['RECEIVED', 'Mar 10'] }],
+  ['Files sent, week of Mar 10: 2', { method: 'tappedFile', args: ['SENT', 'Mar 10'] }],
+  ['Files received, week of Mar 3: 2', { method: 'tappedFile', args: ['RECEIVED', 'Mar 3'] }],
+  ['Meetings, week of Mar 24: 1', { method: 'tappedMeeting', args: ['ALL', 'Mar 24'] }],
+  ['CRM score', { method: 'tappedCRMScore', args: [] }],
+  ['People', { method: 'tappedPeople', args: [] }],
+  ['Cases', { method: 'tappedCases', args: [] }],
+];
+
+function zeroCount(row: RowName, series: Series, week: Week) {
+  return (screen: ScreenNode) => {
+    const circle = circlesOf(activityCard(screen)).find(
+      (c) => c.kind === 'count' && c.row === row && c.series === series && c.week === week,
+    );
+    if (circle === undefined || textOf(circle.node).trim() !== '') {
+      throw new Error(`the ${row} ${series} count of week ${week} is not a zero count`);
+    }
+    return circle.node;
+  };
+}
+
+function headerCell(index: number, label: string) {
+  return (screen: ScreenNode) => {
+    const cell = headerCard(screen).children[index];
+    if (cell === undefined || !textOf(cell).startsWith(label)) {
+      throw new Error(`the header's cell ${index + 1} is not the ${label} cell`);
+    }
+    return cell;
+  };
+}
+
+const SILENT: [string, (screen: ScreenNode) => ScreenNode][] = [
+  ['the zero count of emails sent in week 2', zeroCount('Emails', 'upper', 2)],
+  ['the zero count of emails received in week 3', zeroCount('Emails', 'lower', 3)],
+  ['the zero count of files sent in week 1', zeroCount('Files', 'upper', 1)],
+  ['the zero count of meetings in week 2', zeroCount('Meetings', 'upper', 2)],
+  ['the week label of week 2', (screen) => byText(activityCard(screen), ' Mar 10 ')],
+  ['the emails row title', (screen) => byText(activityCard(screen), ' Emails ')],
+  ['the legend', (screen) => byText(activityCard(screen), ' SENT ')],
+  ['the activity card title', (screen) => byText(activityCard(screen), ' ACTIVITY ')],
+  ['the days-to-close cell', headerCell(0, 'DAYS TO CLOSE')],
+  ['the deal size cell', headerCell(2, 'DEAL SIZE')],
+  ['the related card title', (screen) => byText(relatedCard(screen), ' RELATED ')],
+];
+
+async function panelRows(preview: Preview): Promise<string[][]> {
+  const rows = preview.page.locator('[data-testid="host-calls"] tbody tr');
+  const texts = await rows.evaluateAll((elements) =>
+    elements.map((row) => Array.from(row.children).map((cell) => cell.textContent ?? '')),
+  );
+  // The first cell is the time.
+  return texts.map((cells) => cells.slice(1));
+}
+
+/** The host calls that `click` made, given time to arrive. */
+async function callsOf(preview: Preview, click: () => Promise<void>, expected: number) {
+  await preview.clear();
+  await click();
+  await settled(
+    () => preview.hostCalls(),
+    (calls) => calls.length >= expected,
+  );
+  await preview.page.waitForTimeout(QUIET_MS);
+  return { calls: await preview.hostCalls(), panel: await panelRows(preview) };
+}
+
+const browser = usePreviewBrowser();
+
+describe.each(SYSTEMS)('clicks on %s', (os) => {
+  const preview = previewFor(browser, os);
+  const module = HOST_MODULES[os];
+
+  beforeAll(async () => {
+    await preview().setWidth(375);
+    await preview().setTree(fixtures.fullDeal.tree);
+    await preview().page.waitForTimeout(FADES_DONE_MS);
+  });
+
+  it.each(BUTTONS)('a click on "%s" makes exactly one host call', async (name, call) => {
+    const button = preview().page.getByRole('button', { name, exact: true });
+    const { calls, panel } = await callsOf(preview(), () => button.click(), 1);
+    expect(calls).toEqual([{ module, ...call }]);
+    expect(panel).toEqual([[module, call.method, JSON.stringify(call.args)]]);
+  });
+
+  it.each([
+    ['its label', 'CRM SCORE'],
+    ['its value', '85'],
+  ])('a click on the CRM score cell at %s calls tappedCRMScore once', async (_, text) => {
+    const target = byText(headerCard(await preview().snapshot()), text);
+    const { calls } = await callsOf(preview(), () => preview().locator(target).click(), 1);
+    expect(calls).toEqual([{ module, method: 'tappedCRMScore', args: [] }]);
+  });
+
+  it.each(SILENT)('a click on %s makes no host call', async (_, find) => {
+    const target = find(await preview().snapshot());
+    expect(target.role).not.toBe('button');
+    const { calls, panel } = await callsOf(preview(), () => preview().locator(target).click(), 0);
+    expect(calls).toEqual([]);
+    expect(panel).toEqual([]);
+  });
+});
