@@ -75,8 +75,9 @@ function summarise({ shownAtMs, frames, tasks }) {
     longestFrameMs: longest(fadeFrames),
     longTasks: fadeTasks.length,
     longestTaskMs: longest(fadeTasks),
-    longFramesAtMs: longFrames.map((frame) => rounded(frame.startMs)),
-    longTasksAtMs: fadeTasks.map((task) => rounded(task.startMs)),
+    // Counted from the first showing: the first fades start about 100 ms on.
+    longFramesAtMs: longFrames.map((frame) => rounded(frame.startMs - shownAtMs)),
+    longTasksAtMs: fadeTasks.map((task) => rounded(task.startMs - shownAtMs)),
   };
 }
 

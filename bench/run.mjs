@@ -90,9 +90,10 @@ function rendererFigures({ hostViews, rounds }) {
   ];
 }
 
-function countFigure(fades, { key, figure, count, longest }) {
+function countFigure(fades, { key, figure, count, longest, at, mount }) {
   const per = (name) => spread(fades.runs.map((run) => run[name]));
   const counted = per(count);
+  const latest = Math.max(...fades.runs.flatMap((run) => run[at]));
   return {
     key,
     kind: 'count',
@@ -101,9 +102,12 @@ function countFigure(fades, { key, figure, count, longest }) {
     spread: { min: counted.min, max: counted.max },
     goal: '= 0',
     met: counted.max === 0,
-    beside:
-      `longest ${number(per(longest).max, 1)} ms; ` +
-      `${number(per('mountFrameMs').median, 0)} ms mount frame; idle ${fades.idle[count]}`,
+    beside: [
+      `longest ${number(per(longest).max, 1)} ms`,
+      Number.isFinite(latest) ? `all within ${number(latest, 0)} ms of showing` : 'none',
+      `${mount.label} ${number(per(mount.name).max, 0)} ms`,
+      `idle ${fades.idle[count]}`,
+    ].join('; '),
   };
 }
 
@@ -114,12 +118,16 @@ function fadeFigures(fades) {
       figure: `frames > ${fades.frameLimitMs} ms in the fades`,
       count: 'longFrames',
       longest: 'longestFrameMs',
+      at: 'longFramesAtMs',
+      mount: { label: 'longest mount frame', name: 'mountFrameMs' },
     }),
     countFigure(fades, {
       key: 'longTasks',
       figure: 'long tasks in the fades',
       count: 'longTasks',
       longest: 'longestTaskMs',
+      at: 'longTasksAtMs',
+      mount: { label: 'longest mount task', name: 'mountTaskMs' },
     }),
   ];
 }
@@ -165,8 +173,9 @@ function printTable(rows) {
     [
       '',
       'spread: p25–p75 of the ratios of back-to-back runs; min–max of the counts per run.',
-      'The fades count from the frame that first shows the screen; the mount frame before it',
-      "also holds the preview's own controls. idle: the same window with nothing started.",
+      'The fades count from the frame that first shows the screen (the first fade starts about',
+      "100 ms later); the mount before it also holds the preview's own controls.",
+      'idle: the same window with nothing started.',
     ].join('\n'),
   );
 }
