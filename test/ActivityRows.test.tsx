@@ -244,7 +244,7 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
         renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
         for (const { series, w, circle } of circlesOf(row)) {
           if (zero) {
-            expect(circle.props).toMatchObject({ accessible: false });
+            expect(circle.props).toMatchObject({ accessible: false, focusable: false });
             expect(circle.props.accessibilityRole).toBeUndefined();
             expect(circle.props.accessibilityLabel).toBeUndefined();
           } else {

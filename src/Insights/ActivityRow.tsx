@@ -144,9 +144,11 @@ function countCircle(
 }
 
 type CountAccessibility =
-  { accessible: false } | { accessibilityRole: 'button'; accessibilityLabel: string };
+  | { accessible: false; focusable: false }
+  | { accessibilityRole: 'button'; accessibilityLabel: string };
 
-const NOT_A_BUTTON: CountAccessibility = { accessible: false };
+// Neither read out nor reached by the keyboard: a press on it does nothing.
+const NOT_A_BUTTON: CountAccessibility = { accessible: false, focusable: false };
 
 /** Only a count that calls the host is offered as a button. */
 function countAccessibility(
