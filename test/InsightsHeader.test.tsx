@@ -324,6 +324,26 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, string, unknown]>([
+    ['days to close', { daysToClose: 'Won' }, 'Won', GREEN],
+    ['deal size', { dealSize: '$9' }, '$9', PLAIN],
+    ['CRM score value', { crmScore: { status: 'success', value: 59 } }, '59', RED],
+  ])('follows a new %s from the host at once', (_case, change, text, colour) => {
+    const before = { daysToClose: -2, dealSize: '$1', crmScore: { status: 'success', value: 85 } };
+    const view = render(<InsightsHeader {...(before as HeaderProps)} />);
+    view.rerender(<InsightsHeader {...({ ...before, ...change } as HeaderProps)} />);
+    expect(styleOf(screen.getByText(text)).color).toBe(colour);
+  });
+
+  it('follows a CRM status that turns from success to another at once', () => {
+    const score = { status: 'success', value: 85 };
+    const view = render(<InsightsHeader daysToClose={1} dealSize="D" crmScore={score} />);
+    view.rerender(
+      <InsightsHeader daysToClose={1} dealSize="D" crmScore={{ ...score, status: 'failed' }} />,
+    );
+    expect(imagesShown()).toEqual([RECONNECT]);
+  });
+
   it('offers the CRM cell as its only press area', () => {
     const calls = installHostFakes();
     renderHeader({ daysToClose: 12, dealSize: 'D', crmScore: { status: 'success', value: 90 } });

@@ -368,6 +368,36 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     expect(getParticipants(same).map((bubble) => bubble.key)).toEqual(keys);
   });
 
+  it.each<[string, Record<string, unknown>, unknown, string]>([
+    ['a new name', { meetingName: 'Renewal' }, attendees(3), ' Renewal '],
+    ['a new time', { meetingTime: 'Wed 11:00' }, attendees(3), '  Wed 11:00 '],
+    ['a changed attendee in a list of the same length', {}, ['P1', 'ZZ', 'P3'], 'ZZ'],
+  ])('follows %s from the host at once', (_case, fields, newAttendees, shown) => {
+    const view = render(card(attendees(3)));
+    layOut(cardFrame(), 300);
+    view.rerender(card(newAttendees, fields));
+    expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('follows a capacity that another card set, at its next update', () => {
+    const { default: Card } = freshlyLoaded();
+    const view = render(
+      <View>
+        {card(attendees(5), {}, Card)}
+        {card(attendees(5), {}, Card)}
+      </View>,
+    );
+    layOut(cardFrame(0), 300);
+    layOut(cardFrame(1), 76);
+    view.rerender(
+      <View>
+        {card(attendees(5), {}, Card)}
+        {card(attendees(5), {}, Card)}
+      </View>,
+    );
+    expect(bubbles(cardFrame(0))).toEqual(row(1, '+4'));
+  });
+
   it('calls no host method and offers no press area', () => {
     const calls = installHostFakes();
     render(card(attendees(3)));

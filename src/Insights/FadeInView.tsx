@@ -8,6 +8,15 @@ type Props = {
   children?: React.ReactNode;
 };
 
+const fades = Platform.OS === 'ios';
+
+// The animated container rebuilds its animated props whenever any of its own
+// props change, children included. The content therefore reaches it through a
+// context, so that a re-render with new content leaves the container alone.
+const FadeContent = React.createContext<React.ReactNode>(null);
+
+const showContent = (content: React.ReactNode): React.ReactNode => content;
+
 /**
  * Shows its content fading in, `delay` after it is first shown. The fade runs
  * once in the presenter's life; on every system but iOS the content shows at
@@ -17,18 +26,27 @@ type Props = {
 export default class FadeInView extends React.Component<Props> {
   fadeAnim = new Animated.Value(0);
 
-  private readonly fadeStyle: StyleProp<Animated.WithAnimatedValue<ViewStyle>> =
-    Platform.OS === 'ios' ? { opacity: this.fadeAnim } : undefined;
+  private readonly fadeStyle: StyleProp<Animated.WithAnimatedValue<ViewStyle>> = fades
+    ? { opacity: this.fadeAnim }
+    : undefined;
+
+  private readonly container = (
+    <Animated.View style={this.fadeStyle}>
+      <FadeContent.Consumer>{showContent}</FadeContent.Consumer>
+    </Animated.View>
+  );
 
   private fade?: Animated.CompositeAnimation;
 
   override render(): React.ReactNode {
-    return <Animated.View style={this.fadeStyle}>{this.props.children}</Animated.View>;
+    return (
+      <FadeContent.Provider value={this.props.children}>{this.container}</FadeContent.Provider>
+    );
   }
 
   override componentDidMount(): void {
     // Elsewhere the opacity is not bound, so a fade would be work for nothing.
-    if (Platform.OS !== 'ios') {
+    if (!fades) {
       return;
     }
     this.fade = Animated.timing(this.fadeAnim, {

@@ -17,6 +17,12 @@ type Props = {
 
 /** The deal summary: days to close, deal size and CRM score side by side. */
 export default class InsightsHeader extends React.Component<Props> {
+  // Every host update brings a new tree; the header need only follow the four values it shows.
+  override shouldComponentUpdate(next: Props): boolean {
+    const now = shownValues(this.props);
+    return shownValues(next).some((value, index) => !Object.is(value, now[index]));
+  }
+
   override render(): React.ReactNode {
     const { daysToClose, dealSize, crmScore } = this.props;
     return (
@@ -46,6 +52,11 @@ export default class InsightsHeader extends React.Component<Props> {
       </View>
     );
   }
+}
+
+function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
+  const score = asRecord(crmScore);
+  return [daysToClose, dealSize, score.status, score.value];
 }
 
 function label(text: string): React.ReactNode {

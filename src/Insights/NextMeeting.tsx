@@ -25,13 +25,27 @@ type Props = Partial<NextMeetingInfo>;
 
 /** The account's next meeting: name, time and a row of attendee bubbles as wide as the card. */
 export default class NextMeeting extends React.Component<Props> {
+  private renderedCapacity = maxParticipants;
+
   measureView = (event: LayoutChangeEvent): void => {
     maxParticipants = Math.floor((event.nativeEvent.layout.width - ROW_ALLOWANCE) / BUBBLE_PITCH);
     this.forceUpdate();
   };
 
+  // Every host update brings a new tree; the card need only follow what it shows.
+  override shouldComponentUpdate(next: Props): boolean {
+    const now = this.props;
+    return (
+      this.renderedCapacity !== maxParticipants ||
+      !Object.is(next.meetingName, now.meetingName) ||
+      !Object.is(next.meetingTime, now.meetingTime) ||
+      !sameBubbles(now.meetingAttendees, next.meetingAttendees)
+    );
+  }
+
   override render(): React.ReactNode {
     const { meetingName, meetingTime, meetingAttendees } = this.props;
+    this.renderedCapacity = maxParticipants;
     return (
       <View style={commonstyle.main} onLayout={this.measureView}>
         <View style={commonstyle.header}>
@@ -39,12 +53,10 @@ export default class NextMeeting extends React.Component<Props> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={[commonstyle.textdefault, styles.titlelabel]}> NEXT MEETING </Text>
+          <Text style={TITLE_LABEL}> NEXT MEETING </Text>
         </View>
         <View style={commonstyle.hborder} />
-        <Text style={[commonstyle.textdefault, styles.meetingname]}>
-          {` ${displayText(meetingName)} `}
-        </Text>
+        <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
         <View style={styles.participantcontainer}>{getParticipants(meetingAttendees)}</View>
       </View>
@@ -70,6 +82,25 @@ export function getParticipants(meetingAttendees: unknown): React.ReactElement[]
   return [...attendeeBubbles(attendees, shown), overflowBubble(count - shown, shown)];
 }
 
+/** Whether two attendee lists give the same bubbles at the capacity that holds now. */
+function sameBubbles(before: unknown, after: unknown): boolean {
+  const was = asList(before);
+  const is = asList(after);
+  if (was === is) {
+    return true;
+  }
+  if (was.length !== is.length) {
+    return false;
+  }
+  const shown = Math.min(is.length, maxParticipants);
+  for (let slot = 0; slot < shown; slot++) {
+    if (displayText(was[slot]) !== displayText(is[slot])) {
+      return false;
+    }
+  }
+  return true;
+}
+
 function attendeeBubbles(attendees: readonly unknown[], shown: number): React.ReactElement[] {
   return Array.from({ length: shown }, (_, slot) => (
     <View key={String(slot)} style={participantStyle(slot * BUBBLE_PITCH)}>
@@ -81,7 +112,7 @@ function attendeeBubbles(attendees: readonly unknown[], shown: number): React.Re
 function overflowBubble(hidden: number, slot: number): React.ReactElement {
   return (
     <View key="more" style={moreParticipantsBubbleStyle(slot * BUBBLE_PITCH)}>
-      <Text style={[styles.personinitials, styles.moreParticipantsInitialis]}>{`+${hidden}`}</Text>
+      <Text style={MORE_INITIALS}>{`+${hidden}`}</Text>
     </View>
   );
 }
@@ -168,3 +199,7 @@ const styles = StyleSheet.create({
     color: '#1798cb',
   },
 });
+
+const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
+const MEETING_NAME = [commonstyle.textdefault, styles.meetingname];
+const MORE_INITIALS = [styles.personinitials, styles.moreParticipantsInitialis];

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import commonstyle from './commonstyle';
 
 /** Stands in for the next meeting card when nothing is scheduled; reads no data. */
-export default class NoNextMeeting extends React.Component<object> {
+export default class NoNextMeeting extends React.PureComponent<object> {
   override render(): React.ReactNode {
     return (
       <View style={commonstyle.main}>
@@ -13,7 +13,7 @@ export default class NoNextMeeting extends React.Component<object> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={[commonstyle.textdefault, styles.titlelabel]}> NEXT MEETING </Text>
+          <Text style={TITLE_LABEL}> NEXT MEETING </Text>
         </View>
         <View style={commonstyle.hborder} />
         <Text style={styles.nomeeting}>
@@ -42,3 +42,5 @@ const styles = StyleSheet.create({
     height: 80,
   },
 });
+
+const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];

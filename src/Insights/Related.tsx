@@ -5,13 +5,13 @@ import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
-export default class Related extends React.Component<object> {
+export default class Related extends React.PureComponent<object> {
   override render(): React.ReactNode {
     return (
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
           <Image source={require('./img/ic_related.png')} style={commonstyle.sectionicon} />
-          <Text style={[commonstyle.textdefault, styles.titlelabel]}> RELATED </Text>
+          <Text style={TITLE_LABEL}> RELATED </Text>
         </View>
         <View style={commonstyle.hborder} />
         {entry(' People ', 'People', tappedPeople)}
@@ -33,7 +33,7 @@ function entry(label: string, accessibilityLabel: string, onPress: () => void): 
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.section}>
-        <Text style={[commonstyle.textdefault, styles.relatedsectionlabel]}>{label}</Text>
+        <Text style={ENTRY_LABEL}>{label}</Text>
         <View style={styles.disclosurecontainer}>
           <Image source={require('./img/icon-disclosure.png')} style={styles.disclosure} />
         </View>
@@ -74,3 +74,6 @@ const styles = StyleSheet.create({
     height: 8,
   },
 });
+
+const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
+const ENTRY_LABEL = [commonstyle.textdefault, styles.relatedsectionlabel];
