@@ -7,6 +7,8 @@ import { launchChromium, serveDirectory } from '../e2e/support/browser.cjs';
 const CPU_SLOWDOWN = 4;
 /** One frame at 60 Hz is 16.7 ms; a frame past this one missed its slot. */
 const FRAME_LIMIT_MS = 20;
+/** The first placeholders start to fade 100 ms after the screen is first shown. */
+const FIRST_FADE_MS = 100;
 /** The last count starts at 1150 ms and fades over the platform's default 500 ms. */
 const FADE_WINDOW_MS = 1150 + 500;
 /** Lets the previous screen's teardown finish before a run starts. */
@@ -15,7 +17,7 @@ const SETTLE_MS = 400;
 /**
  * Runs in the page: starts the screen afresh with `tree` at a frame's start
  * (or leaves it as it is when `tree` is null) and records every frame's length and every
- * long task until `windowMs` have passed.
+ * long task until `windowMs` have passed since the screen was first shown.
  */
 function recordWindow({ tree, windowMs, settleMs }) {
   const frameAfter = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -34,7 +36,7 @@ function recordWindow({ tree, windowMs, settleMs }) {
         shownAtMs = performance.now() - start;
       });
     }
-    while (last - start < windowMs) {
+    while (last - start < shownAtMs + windowMs) {
       const now = await frameAfter();
       frames.push({ startMs: last - start, ms: now - last });
       last = now;
@@ -58,11 +60,12 @@ const rounded = (value) => Math.round(value * 10) / 10;
 const longest = (items) => rounded(Math.max(0, ...items.map((item) => item.ms)));
 
 /**
- * The frames and tasks up to the frame that first shows the screen belong to
- * its mount, which includes the preview's own controls; the rest to the fades.
+ * The frames and tasks before the first fade starts belong to the mount, which
+ * includes the preview's own controls and the first layout report's re-render;
+ * the rest to the fades.
  */
 function summarise({ shownAtMs, frames, tasks }) {
-  const duringFades = (item) => item.startMs >= shownAtMs;
+  const duringFades = (item) => item.startMs >= shownAtMs + FIRST_FADE_MS;
   const fadeFrames = frames.filter(duringFades);
   const fadeTasks = tasks.filter(duringFades);
   const longFrames = fadeFrames.filter((frame) => frame.ms > FRAME_LIMIT_MS);

@@ -104,7 +104,7 @@ function countFigure(fades, { key, figure, count, longest, at, mount }) {
     met: counted.max === 0,
     beside: [
       `longest ${number(per(longest).max, 1)} ms`,
-      Number.isFinite(latest) ? `all within ${number(latest, 0)} ms of showing` : 'none',
+      Number.isFinite(latest) ? `the last ${number(latest, 0)} ms after showing` : 'none',
       `${mount.label} ${number(per(mount.name).max, 0)} ms`,
       `idle ${fades.idle[count]}`,
     ].join('; '),
@@ -173,8 +173,9 @@ function printTable(rows) {
     [
       '',
       'spread: p25–p75 of the ratios of back-to-back runs; min–max of the counts per run.',
-      'The fades count from the frame that first shows the screen (the first fade starts about',
-      "100 ms later); the mount before it also holds the preview's own controls.",
+      'The fades count from the start of the first fade, 100 ms after the frame that first shows',
+      "the screen; the mount before it also holds the preview's own controls and the first layout",
+      "report's re-render.",
       'idle: the same window with nothing started.',
     ].join('\n'),
   );
