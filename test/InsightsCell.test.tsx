@@ -8,10 +8,10 @@ import FilesActivity from '../src/Insights/FilesActivity';
 import InsightsCell from '../src/Insights/InsightsCell';
 import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import { recordFades } from './support/fades';
-import { allTexts, countTextOf, hostChildren, rowGrid, textOf } from './support/grid';
+import { allTexts, countTextOf, rowGrid, textOf } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
 import { isIOS } from './support/system';
-import { styleOf } from './support/tree';
+import { hostChildren, styleOf } from './support/tree';
 
 type CardProps = React.ComponentProps<typeof InsightsCell>;
 

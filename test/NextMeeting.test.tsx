@@ -12,10 +12,9 @@ import {
   bubbles,
   bubblesOf,
   cardFrame,
-  hostChildren,
   layOut,
 } from './support/meeting';
-import { styleOf } from './support/tree';
+import { hostChildren, styleOf } from './support/tree';
 
 type NextMeetingFile = typeof import('../src/Insights/NextMeeting');
 

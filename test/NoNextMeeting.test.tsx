@@ -5,8 +5,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import NextMeeting from '../src/Insights/NextMeeting';
 import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import { installHostFakes, removeHostModules } from './support/host';
-import { bubbles, cardFrame, hostChildren, layOut } from './support/meeting';
-import { styleOf } from './support/tree';
+import { bubbles, cardFrame, layOut } from './support/meeting';
+import { hostChildren, styleOf } from './support/tree';
 
 const NOTICE = ' There are no meetings currently scheduled for this account ';
 const exactly = { normalizer: (shown: string): string => shown };

@@ -10,7 +10,7 @@ import NoInsightsCell from '../Insights/NoInsightsCell';
 import NoNextMeeting from '../Insights/NoNextMeeting';
 import Related from '../Insights/Related';
 import { hasNextMeeting, isSuccess, recordOf } from './insights';
-import type { ActivitiesResult, InsightsData } from './insights';
+import type { ActivitiesResult, ActivitySummary, InsightsData } from './insights';
 
 export type {
   ActivitiesResult,
@@ -35,11 +35,18 @@ type Props = {
   insights: InsightsData;
 };
 
+/** The inner record of the activities, read only when their status counts as success. */
+function summaryOnSuccess(
+  activities: ActivitiesResult | undefined,
+): Partial<ActivitySummary> | undefined {
+  const result = recordOf(activities);
+  return isSuccess(result.status) ? recordOf(result.activities) : undefined;
+}
+
 /** The activity section: the week grid under success, else the host's reason. */
 export function areInsightsAvailable(activities: ActivitiesResult | undefined): React.ReactElement {
-  const result = recordOf(activities);
-  if (isSuccess(result.status)) {
-    const summary = recordOf(result.activities);
+  const summary = summaryOnSuccess(activities);
+  if (summary !== undefined) {
     return (
       <InsightsCell
         dates={summary.dates}
@@ -49,7 +56,7 @@ export function areInsightsAvailable(activities: ActivitiesResult | undefined): 
       />
     );
   }
-  const errorCode = recordOf(result.errorCode);
+  const errorCode = recordOf(recordOf(activities).errorCode);
   return <NoInsightsCell errorTitle={errorCode.title} errorSubtitle={errorCode.subtitle} />;
 }
 
@@ -57,21 +64,18 @@ export function areInsightsAvailable(activities: ActivitiesResult | undefined): 
 export function isNextMeetingAvailable(
   activities: ActivitiesResult | undefined,
 ): React.ReactElement {
-  const result = recordOf(activities);
-  if (isSuccess(result.status)) {
-    const summary = recordOf(result.activities);
-    if (hasNextMeeting(summary)) {
-      const meeting = recordOf(summary.nextMeeting);
-      return (
-        <NextMeeting
-          meetingName={meeting.meetingName}
-          meetingTime={meeting.meetingTime}
-          meetingAttendees={meeting.meetingAttendees}
-        />
-      );
-    }
+  const summary = summaryOnSuccess(activities);
+  if (summary === undefined || !hasNextMeeting(summary)) {
+    return <NoNextMeeting />;
   }
-  return <NoNextMeeting />;
+  const meeting = recordOf(summary.nextMeeting);
+  return (
+    <NextMeeting
+      meetingName={meeting.meetingName}
+      meetingTime={meeting.meetingTime}
+      meetingAttendees={meeting.meetingAttendees}
+    />
+  );
 }
 
 /** The root screen: four sections top to bottom in one scroll container. */

@@ -4,17 +4,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostParent, styleOf } from './tree';
-
-/** The platform views right under `node`, looking through components. */
-export function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child) => {
-    if (typeof child === 'string') {
-      return [];
-    }
-    return typeof child.type === 'string' ? [child] : hostChildren(child);
-  });
-}
+import { hostChildren, hostParent, styleOf } from './tree';
 
 /** The text of a text view, its pieces joined. */
 export function textOf(text: ReactTestInstance): string {

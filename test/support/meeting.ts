@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostParent, styleOf } from './tree';
+import { hostChildren, hostParent, styleOf } from './tree';
 
 export type Bubble = { text: unknown; left: unknown };
 
@@ -21,11 +21,6 @@ export function cardFrame(index = 0): ReactTestInstance {
 /** The platform's layout report of a frame `width` wide. */
 export function layOut(frame: ReactTestInstance, width: number): void {
   fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
-}
-
-/** The platform views directly inside `element`, in order. */
-export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
-  return element.findAll((node) => typeof node.type === 'string' && hostParent(node) === element);
 }
 
 /** The last element of a next meeting card's frame. */

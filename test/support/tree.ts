@@ -25,3 +25,13 @@ export function hostParent(element: ReactTestInstance): ReactTestInstance | null
   }
   return null;
 }
+
+/** The platform views right under `node`, looking through components. */
+export function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') {
+      return [];
+    }
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
