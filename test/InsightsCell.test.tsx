@@ -111,6 +111,7 @@ describe(`InsightsCell on ${Platform.OS}`, () => {
       flexDirection: 'row',
       justifyContent: 'flex-end',
       height: 30,
+      overflow: 'hidden',
       paddingTop: 6,
       paddingRight: 18,
     });

@@ -131,11 +131,13 @@ const styles = StyleSheet.create({
     color: '#56b852',
     fontSize: 13,
   },
-  // A fixed height: a label that wraps spills over instead of moving the grid.
+  // A fixed height: a label that wraps is cut at the strip's edge instead of
+  // moving the grid or running over its circles.
   datelabels: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     height: 30,
+    overflow: 'hidden',
     paddingTop: 6,
     // Puts each label's centre over its column: 1 left of the circles' centre.
     paddingRight: 18,
