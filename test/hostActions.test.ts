@@ -50,15 +50,23 @@ describe(`host actions on ${Platform.OS}`, () => {
     ['a module without the method', {}],
     ['a method that is not a function', { tappedCases: 'yes' }],
   ])('with %s, a press is dropped without a throw and warns once', (_case, module) => {
-    (NativeModules as Record<string, unknown>)[moduleOfSystem] = module;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log');
     try {
-      expect(() => {
-        tappedCases();
-        tappedCases();
-      }).not.toThrow();
-      expect(warn.mock.calls.length).toBeLessThanOrEqual(1);
+      // A freshly loaded layer, so that no earlier case has used up its one warning.
+      jest.isolateModules(() => {
+        const platform = jest.requireActual<typeof import('react-native')>('react-native');
+        (platform.NativeModules as Record<string, unknown>)[moduleOfSystem] = module;
+        const fresh = jest.requireActual<typeof import('../src/shell/hostActions')>(
+          '../src/shell/hostActions',
+        );
+        expect(() => {
+          fresh.tappedCases();
+          fresh.tappedCases();
+        }).not.toThrow();
+      });
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]?.[0])).toContain(`${moduleOfSystem}.tappedCases`);
       expect(log).not.toHaveBeenCalled();
     } finally {
       warn.mockRestore();
