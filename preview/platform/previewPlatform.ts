@@ -3,7 +3,7 @@
 
 export type PreviewOS = 'ios' | 'android';
 
-type PlatformSpec<T> = { ios?: T; android?: T; native?: T; default?: T };
+type PlatformSpecifics<T> = { ios?: T; android?: T; native?: T; default?: T };
 
 /** `?os=android` picks Android; anything else, or nothing, iOS. */
 export function osOf(search: string): PreviewOS {
@@ -20,11 +20,11 @@ export function previewPlatform(os: PreviewOS) {
     isTV: false,
     isTesting: false,
     /** As on a device: the system's own entry, else "native", else "default". */
-    select<T>(spec: PlatformSpec<T>): T | undefined {
-      if (os in spec) {
-        return spec[os];
+    select<T>(specifics: PlatformSpecifics<T>): T | undefined {
+      if (os in specifics) {
+        return specifics[os];
       }
-      return 'native' in spec ? spec.native : spec.default;
+      return 'native' in specifics ? specifics.native : specifics.default;
     },
   };
 }
