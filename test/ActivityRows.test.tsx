@@ -9,10 +9,10 @@ import FilesActivity from '../src/Insights/FilesActivity';
 import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import type { HostMethod } from '../src/shell/hostActions';
 import { recordFades, type FadeRecord } from './support/fades';
-import { allTexts, countTextOf, opacityOf, rowGrid } from './support/grid';
+import { countTextOf, opacityOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
 import { isIOS, itElsewhere, itOnIOS } from './support/system';
-import { styleOf, underlayOf } from './support/tree';
+import { allTexts, styleOf, underlayOf } from './support/tree';
 
 const cs = commonstyle;
 const GREY = '#e8ebed';

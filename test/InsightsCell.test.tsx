@@ -8,10 +8,10 @@ import FilesActivity from '../src/Insights/FilesActivity';
 import InsightsCell from '../src/Insights/InsightsCell';
 import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import { recordFades } from './support/fades';
-import { allTexts, countTextOf, rowGrid, textOf } from './support/grid';
+import { countTextOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
 import { isIOS } from './support/system';
-import { hostChildren, styleOf } from './support/tree';
+import { allTexts, hostChildren, styleOf, textOf } from './support/tree';
 
 type CardProps = React.ComponentProps<typeof InsightsCell>;
 

@@ -12,13 +12,8 @@ import Related from '../src/Insights/Related';
 import { recordFades, type FadeRecord } from './support/fades';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
-import {
-  recordConsole,
-  registeredScreen,
-  textsOnScreen,
-  type ConsoleRecord,
-} from './support/screen';
-import { styleOf } from './support/tree';
+import { recordConsole, registeredScreen, type ConsoleRecord } from './support/screen';
+import { allTexts, styleOf } from './support/tree';
 
 const isIOS = Platform.OS === 'ios';
 const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
@@ -124,7 +119,7 @@ describe(`card choice on ${Platform.OS}`, () => {
 
   it('reads nothing of the inner record under a failed status', () => {
     render(<Screen insights={fixtures.failedWithSummary.tree} />);
-    const texts = textsOnScreen();
+    const texts = allTexts();
     expect(texts).not.toContain(' SENT ');
     expect(texts).not.toContain(' Quarterly business review ');
   });
@@ -141,7 +136,7 @@ describe(`insights that are not a record on ${Platform.OS}`, () => {
   it.each([null, undefined, 'deal', 7, []])('%j renders every section empty', (insights) => {
     installHostFakes();
     render(<Screen insights={insights} />);
-    const texts = textsOnScreen();
+    const texts = allTexts();
     expect(texts.slice(0, 6)).toEqual([
       'DAYS TO CLOSE',
       '',
@@ -178,7 +173,7 @@ describe(`new properties from the host on ${Platform.OS}`, () => {
       />,
     );
 
-    expect(textsOnScreen()).toEqual(expect.arrayContaining([' 41 ', ' 42 ', ' 43 ', ' 44 ']));
+    expect(allTexts()).toEqual(expect.arrayContaining([' 41 ', ' 42 ', ' 43 ', ' 44 ']));
     expect(screen.UNSAFE_getByType(InsightsCell)).toBe(before);
     expect(fades.requests).toHaveLength(requested);
     act(() => jest.advanceTimersByTime(2000));
@@ -244,7 +239,7 @@ describe(`the road of one event on ${Platform.OS}`, () => {
       expect(fades.requests).toEqual([]);
     }
 
-    const before = textsOnScreen();
+    const before = allTexts();
     const week2 = (summaryOf(tree).dates as string[])[1];
     const sent = (summaryOf(tree).emailActivity as { SENT: number[] }).SENT[1];
     const circle = screen.getByRole('button', { name: `Emails sent, week of ${week2}: ${sent}` });
@@ -253,7 +248,7 @@ describe(`the road of one event on ${Platform.OS}`, () => {
     expect(calls).toEqual([
       { module: moduleOfSystem, method: 'tappedEmail', args: ['SENT', week2] },
     ]);
-    expect(textsOnScreen()).toEqual(before);
+    expect(allTexts()).toEqual(before);
     fades.restore();
   });
 });

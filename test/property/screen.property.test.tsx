@@ -14,9 +14,9 @@ import {
   recordConsole,
   registeredScreen,
   reportLayout,
-  textsOnScreen,
   type ConsoleRecord,
 } from '../support/screen';
+import { allTexts } from '../support/tree';
 import { cardWidth, FORBIDDEN_WORDS, insightsTree } from './arbitraries';
 
 const FIXED_SEED = 20240611;
@@ -261,7 +261,7 @@ function fail(problems: readonly string[]): void {
 function show(insights: unknown, update: (element: React.ReactElement) => void): string[] {
   record.log.mockClear();
   update(<Screen insights={insights} />);
-  const texts = textsOnScreen();
+  const texts = allTexts();
   const expected = expectedScreen(insights);
   fail([
     ...cardProblems(texts, expected),
@@ -308,7 +308,7 @@ describe(`the registered screen on ${Platform.OS}, for any tree`, () => {
               view = render(element);
             });
             reportLayout(width);
-            fail([...madeUpWords(textsOnScreen(), insights), ...pressProblems(insights)]);
+            fail([...madeUpWords(allTexts(), insights), ...pressProblems(insights)]);
             act(() => jest.advanceTimersByTime(elapsed));
             view?.unmount();
             // The native side's report of an animation's end is its last timer.
@@ -337,7 +337,7 @@ describe(`the registered screen on ${Platform.OS}, for any tree`, () => {
             for (const [insights, width] of updates) {
               show(insights, (element) => view.rerender(element));
               reportLayout(width);
-              fail([...madeUpWords(textsOnScreen(), insights), ...pressProblems(insights)]);
+              fail([...madeUpWords(allTexts(), insights), ...pressProblems(insights)]);
               act(() => jest.advanceTimersByTime(100));
             }
             view.unmount();

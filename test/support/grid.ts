@@ -4,21 +4,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostChildren, hostParent, styleOf } from './tree';
-
-/** The text of a text view, its pieces joined. */
-export function textOf(text: ReactTestInstance): string {
-  return text.children.filter((child) => typeof child === 'string').join('');
-}
-
-function isText(node: ReactTestInstance): boolean {
-  return (node.type as unknown) === 'Text';
-}
-
-/** Every text on screen, in the order of the tree. */
-export function allTexts(): string[] {
-  return screen.root.findAll(isText).map(textOf);
-}
+import { hostChildren, hostParent, isText, styleOf, textOf } from './tree';
 
 export type RowGrid = {
   row: ReactTestInstance;

@@ -5,7 +5,7 @@
 import type React from 'react';
 import { AppRegistry } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../../src/shell/index';
 
@@ -35,24 +35,6 @@ export function registeredScreen(): React.ComponentType<ScreenProps> {
     throw new Error('the runnable did not hand the initial properties to the renderer');
   }
   return started.RootComponent;
-}
-
-/** Every text on screen, one per text element, in the order of the tree. */
-export function textsOnScreen(): string[] {
-  const texts: string[] = [];
-  const visit = (node: ReactTestRendererJSON | string): void => {
-    if (typeof node === 'string') {
-      return;
-    }
-    const children = node.children ?? [];
-    if (node.type === 'Text') {
-      texts.push(children.filter((child) => typeof child === 'string').join(''));
-    }
-    children.forEach(visit);
-  };
-  const root = screen.toJSON();
-  (Array.isArray(root) ? root : root === null ? [] : [root]).forEach(visit);
-  return texts;
 }
 
 /** Every host element that takes presses, whatever component made it. */

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The flattened style of a rendered element. */
@@ -34,4 +35,18 @@ export function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
     }
     return typeof child.type === 'string' ? [child] : hostChildren(child);
   });
+}
+
+/** The text of a text view, its pieces joined. */
+export function textOf(text: ReactTestInstance): string {
+  return text.children.filter((child) => typeof child === 'string').join('');
+}
+
+export function isText(node: ReactTestInstance): boolean {
+  return (node.type as unknown) === 'Text';
+}
+
+/** Every text on screen, in the order of the tree. */
+export function allTexts(): string[] {
+  return screen.root.findAll(isText).map(textOf);
 }
