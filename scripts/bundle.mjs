@@ -1,0 +1,108 @@
+// Builds the production bundle a native host embeds, for one system, from the
+// package entry: `node scripts/bundle.mjs ios|android`. The images go beside it
+// in the layout that system's app expects, and where the react-native package
+// ships a Hermes compiler for this machine the bundle is also compiled to
+// bytecode, under the same file name in hermes/.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const require = createRequire(import.meta.url);
+
+// Where each system's app looks for the bundle and for the images Metro copies.
+const layouts = {
+  ios: { bundle: 'main.jsbundle', assets: '.' },
+  android: { bundle: 'index.android.bundle', assets: 'res' },
+};
+
+// The Hermes compiler's folder for each machine that react-native ships one for.
+const hermesFolders = {
+  'linux-x64': 'linux64-bin',
+  'darwin-x64': 'osx-bin',
+  'darwin-arm64': 'osx-bin',
+};
+
+const os = process.argv[2];
+const layout = layouts[os];
+if (layout === undefined) {
+  console.error(`usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')}`);
+  process.exit(2);
+}
+
+const outDir = join(root, 'dist', os);
+const bundleFile = join(outDir, layout.bundle);
+rmSync(outDir, { recursive: true, force: true });
+mkdirSync(join(outDir, layout.assets), { recursive: true });
+
+run(join(root, 'node_modules', '.bin', 'react-native'), [
+  'bundle',
+  '--platform',
+  os,
+  '--dev',
+  'false',
+  '--minify',
+  'true',
+  '--entry-file',
+  require(join(root, 'package.json')).main,
+  '--bundle-output',
+  bundleFile,
+  '--sourcemap-output',
+  `${bundleFile}.map`,
+  '--assets-dest',
+  join(outDir, layout.assets),
+]);
+report('bundle', bundleFile, true);
+
+const hermesc = hermesCompiler();
+if (hermesc === undefined) {
+  console.log(
+    `hermes: react-native ships no Hermes compiler for ${process.platform}-${process.arch}; bytecode skipped`,
+  );
+} else {
+  const bytecodeFile = join(outDir, 'hermes', layout.bundle);
+  mkdirSync(dirname(bytecodeFile), { recursive: true });
+  // -w: an RN bundle reads many globals that the host's runtime defines.
+  run(hermesc, ['-emit-binary', '-O', '-w', `-out=${bytecodeFile}`, bundleFile]);
+  report('hermes bytecode', bytecodeFile, false);
+}
+
+function hermesCompiler() {
+  const folder = hermesFolders[`${process.platform}-${process.arch}`];
+  if (folder === undefined) {
+    return undefined;
+  }
+  const file = join(
+    dirname(require.resolve('hermes-compiler/package.json')),
+    'hermesc',
+    folder,
+    'hermesc',
+  );
+  return existsSync(file) ? file : undefined;
+}
+
+// Metro talks a lot; its output is shown only when the build fails.
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    console.error(
+      `${relative(root, command)} failed (${result.error?.message ?? `exit ${result.status}`})`,
+    );
+    process.exit(1);
+  }
+}
+
+function report(what, file, withGzip) {
+  const bytes = statSync(file).size;
+  const gzip = withGzip ? `, ${kB(gzipSync(readFileSync(file)).length)} gzip` : '';
+  console.log(`${os} ${what}: ${relative(root, file)} ${kB(bytes)}${gzip}`);
+}
+
+function kB(bytes) {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
