@@ -1,7 +1,7 @@
 // Stand-ins for the host's native modules: every press the screen reports
 // lands in the host-call journal instead of a native app.
 import { HOST_METHODS } from '../../src/shell/hostActions';
-import type { HostModule, HostModuleName } from '../../src/shell/hostActions';
+import type { HostMethod, HostModule, HostModuleName } from '../../src/shell/hostActions';
 import { hostCalls } from '../log/journals';
 
 /** Offers every host method and records each call of one. */
@@ -11,7 +11,7 @@ function recordingModule(module: HostModuleName): HostModule {
       method,
       (...args: string[]) => hostCalls.add({ module, method, args }),
     ]),
-  ) as HostModule;
+  ) as Record<HostMethod, (...args: string[]) => void>;
 }
 
 export const hostModules: Record<HostModuleName, HostModule> = {

@@ -2,24 +2,37 @@
 // the module, so a missing module or method must never take the screen down.
 import { NativeModules, Platform } from 'react-native';
 
-import type { SeriesKey, WeekLabel } from './insights';
+import type { MeetingCounts, SentReceivedCounts, SeriesKey, WeekLabel } from './insights';
 
 export type HostModuleName = 'InsightsBridge' | 'AndroidModule';
 
+/**
+ * What the host's native module offers: `InsightsBridge` on iOS, `AndroidModule`
+ * elsewhere. Every argument is a text; the screen reads no result.
+ */
+export interface HostModule {
+  tappedCRMScore(): void;
+  tappedEmail(seriesKey: keyof SentReceivedCounts, week: WeekLabel): void;
+  tappedFile(seriesKey: keyof SentReceivedCounts, week: WeekLabel): void;
+  tappedMeeting(seriesKey: keyof MeetingCounts, week: WeekLabel): void;
+  tappedPeople(): void;
+  tappedCases(): void;
+}
+
+export type HostMethod = keyof HostModule;
+
+// A record, so that the compiler keeps the list and the interface in step.
+const everyHostMethod: Record<HostMethod, true> = {
+  tappedCRMScore: true,
+  tappedEmail: true,
+  tappedFile: true,
+  tappedMeeting: true,
+  tappedPeople: true,
+  tappedCases: true,
+};
+
 /** Every method the screen calls, for hosts and their stand-ins to offer. */
-export const HOST_METHODS = [
-  'tappedCRMScore',
-  'tappedEmail',
-  'tappedFile',
-  'tappedMeeting',
-  'tappedPeople',
-  'tappedCases',
-] as const;
-
-export type HostMethod = (typeof HOST_METHODS)[number];
-
-/** The methods a host module offers; every argument is a text. */
-export type HostModule = Record<HostMethod, (...args: string[]) => void>;
+export const HOST_METHODS = Object.keys(everyHostMethod) as readonly HostMethod[];
 
 /** The module of the running system, read at the moment of the call. */
 export function hostModuleName(os: string = Platform.OS): HostModuleName {
