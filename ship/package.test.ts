@@ -46,7 +46,7 @@ function filesUnder(folder: string): string[] {
   );
 }
 
-it('holds the sources, their declarations and the images, and nothing else', () => {
+it('holds the sources, their declarations, the images and the guide, and nothing else', () => {
   const code = filesUnder('src').filter((file) => /\.tsx?$/.test(file));
   const declarations = code.map((file) =>
     file.replace(/^src/, 'dist/types').replace(/\.tsx?$/, '.d.ts'),
@@ -54,7 +54,14 @@ it('holds the sources, their declarations and the images, and nothing else', () 
   const images = filesUnder('src/Insights/img').filter((file) => file.endsWith('.png'));
 
   expect(packed.files.map((file) => file.path).sort()).toEqual(
-    ['package.json', 'README.md', ...code, ...declarations, ...images].sort(),
+    [
+      'package.json',
+      'README.md',
+      'docs/host-integration.md',
+      ...code,
+      ...declarations,
+      ...images,
+    ].sort(),
   );
 });
 
