@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import { fixtures } from '../fixtures';
 import type { InsightsData } from '../src/shell';
+import { ROOT, filesUnder } from './support/files';
 import { NativeHost, type System } from './support/nativeHost';
 
-const ROOT = join(__dirname, '..');
 const IMG = 'src/Insights/img';
 const SCALES = [1, 2, 3];
 const APP_DIR = 'file:///app/';
@@ -217,11 +217,7 @@ describe.each(shipped)('what the $system build emits', (target) => {
 
 /** The files under src/ that a host's app runs: code and the 1× name of each image. */
 function screenSources(): string[] {
-  const walk = (folder: string): string[] =>
-    readdirSync(join(ROOT, folder), { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? walk(`${folder}/${entry.name}`) : [`${folder}/${entry.name}`],
-    );
-  return walk('src')
+  return filesUnder('src')
     .filter((file) => /\.tsx?$/.test(file) || /^[^@]+\.png$/.test(file.split('/').pop() ?? ''))
     .sort();
 }

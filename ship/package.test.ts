@@ -1,19 +1,12 @@
 // The package a host installs: `npm pack` as a host team would take it, its
 // file list, and a host's own TypeScript checked against it once installed.
 import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-const ROOT = join(__dirname, '..');
+import { ROOT, filesUnder } from './support/files';
+
 const BIN = join(ROOT, 'node_modules', '.bin');
 // What a React Native host app has installed already, and lends the scratch app.
 const HOST_PLATFORM = ['react', 'react-native', '@types/react'];
@@ -39,12 +32,6 @@ beforeAll(() => {
 afterAll(() => {
   rmSync(scratch, { recursive: true, force: true });
 });
-
-function filesUnder(folder: string): string[] {
-  return readdirSync(join(ROOT, folder), { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(`${folder}/${entry.name}`) : [`${folder}/${entry.name}`],
-  );
-}
 
 it('holds the sources, their declarations, the images and the guide, and nothing else', () => {
   const code = filesUnder('src').filter((file) => /\.tsx?$/.test(file));
