@@ -102,6 +102,7 @@ export class NativeHost {
       .map((node) => String(node.props.text));
   }
 
+  /** Every view committed to the root, each before its children. */
   nodes(): ShadowNode[] {
     const all: ShadowNode[] = [];
     const visit = (node: ShadowNode) => {
