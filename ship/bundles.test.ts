@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fixtures } from '../fixtures';
 import type { InsightsData } from '../src/shell';
 import { ROOT, filesUnder } from './support/files';
-import { NativeHost, type System } from './support/nativeHost';
+import { NativeHost, type HostOptions, type System } from './support/nativeHost';
 
 const IMG = 'src/Insights/img';
 const SCALES = [1, 2, 3];
@@ -77,10 +77,16 @@ function emittedImage(system: System, name: string, scale: number): string {
   return join('dist/android/res', `drawable-${androidDensities[scale]}`, `${resource}.png`);
 }
 
-async function started(target: Shipped, insights: unknown, scale = 3): Promise<NativeHost> {
+async function started(
+  target: Shipped,
+  insights: unknown,
+  scale = 3,
+  hostModules?: HostOptions['hostModules'],
+): Promise<NativeHost> {
   const host = new NativeHost(join(ROOT, target.bundle), target.system, {
     scale,
     scriptURL: APP_DIR,
+    hostModules,
   });
   await host.start('tavik_rn', { insights });
   return host;
@@ -134,6 +140,25 @@ describe.each(shipped)('the $system bundle', (target) => {
       expect(host.hostCalls).toEqual([{ module: target.module, method, args }]);
     },
   );
+
+  it('reaches a legacy module that the interop layer offers in its place', async () => {
+    const host = await started(target, fullDeal, 3, 'legacy');
+
+    await host.press(' People ');
+
+    expect(host.hostCalls).toEqual([{ module: target.module, method: 'tappedPeople', args: [] }]);
+  });
+
+  it('loses the press, and throws nothing, when the app offers no module', async () => {
+    const host = await started(target, fullDeal, 3, 'none');
+    await host.advance(1200);
+
+    await host.press('85');
+    await host.press(' People ');
+
+    expect(host.hostCalls).toEqual([]);
+    expect(host.exceptions).toEqual([]);
+  });
 
   it('calls nothing for a touch on a zero count', async () => {
     const host = await started(target, fullDeal);
@@ -215,9 +240,14 @@ describe.each(shipped)('what the $system build emits', (target) => {
   });
 });
 
+// Files a host's app never runs: Codegen's specs, the contract entry for
+// backends and the test kit (which load nothing the screen does not).
+const NOT_RUN_BY_THE_APP = /\/(Native\w+|contract|testing)\.ts$/;
+
 /** The files under src/ that a host's app runs: code and the 1× name of each image. */
 function screenSources(): string[] {
   return filesUnder('src')
     .filter((file) => /\.tsx?$/.test(file) || /^[^@]+\.png$/.test(file.split('/').pop() ?? ''))
+    .filter((file) => !NOT_RUN_BY_THE_APP.test(file))
     .sort();
 }

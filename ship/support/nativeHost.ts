@@ -34,6 +34,11 @@ export interface HostOptions {
   scale?: number;
   /** Where the app says the bundle was loaded from; images resolve beside it. */
   scriptURL?: string;
+  /**
+   * How the app offers its host modules: as Turbo modules (the default), as
+   * legacy modules that the interop layer exposes, or not at all.
+   */
+  hostModules?: 'turbo' | 'legacy' | 'none';
 }
 
 type Callback = (...args: unknown[]) => void;
@@ -177,8 +182,17 @@ export class NativeHost {
         reportSoftException: (message: unknown) => this.exceptions.push(message),
       },
     };
-    const turboModules = new Map<string, object>();
+    const hostModules = options.hostModules ?? 'turbo';
+    const recording = Object.fromEntries(
+      HOST_MODULE_NAMES.map((name) => [name, this.recordingModule(name)]),
+    );
+    const turboModules = new Map<string, object>(
+      hostModules === 'turbo' ? Object.entries(recording) : [],
+    );
     const turboModule = (name: string) => {
+      if (HOST_MODULE_NAMES.includes(name) && !turboModules.has(name)) {
+        return null;
+      }
       if (!turboModules.has(name)) {
         turboModules.set(name, platformModule(implementations[name] ?? {}, constants[name] ?? {}));
       }
@@ -190,9 +204,7 @@ export class NativeHost {
         this.callables.set(name, factory);
       },
       __turboModuleProxy: turboModule,
-      nativeModuleProxy: Object.fromEntries(
-        HOST_MODULE_NAMES.map((name) => [name, this.recordingModule(name)]),
-      ),
+      nativeModuleProxy: hostModules === 'legacy' ? recording : {},
       nativeFabricUIManager: this.fabricUIManager(),
       nativeLoggingHook: (message: string, level: number) => this.logLines.push({ message, level }),
       ...this.clock.globals(),

@@ -1,8 +1,10 @@
 // Presses go back to the host as calls of its native module. The host owns
 // the module, so a missing module or method must never take the screen down.
-import { NativeModules, Platform } from 'react-native';
+import { Platform, TurboModuleRegistry } from 'react-native';
 
 import type { MeetingCounts, SentReceivedCounts, SeriesKey, WeekLabel } from './insights';
+import type { Spec as AndroidModuleSpec } from './NativeAndroidModule';
+import type { Spec as InsightsBridgeSpec } from './NativeInsightsBridge';
 
 export type HostModuleName = 'InsightsBridge' | 'AndroidModule';
 
@@ -49,12 +51,18 @@ function reportMissing(moduleName: HostModuleName, method: HostMethod): void {
   }
 }
 
+// Indexing both specs by every host method keeps them in step with the screen.
+type HostModuleSpec = InsightsBridgeSpec | AndroidModuleSpec;
+
 function callHost(method: HostMethod, ...args: string[]): void {
   const moduleName = hostModuleName();
-  const module: unknown = (NativeModules as Record<string, unknown>)[moduleName];
-  const fn =
+  // Looked up at each press: the registry serves a Turbo module, or a legacy
+  // one through the interop layer, or whatever a host put there, so its shape
+  // is checked before the call.
+  const module: unknown = TurboModuleRegistry.get<HostModuleSpec>(moduleName);
+  const fn: unknown =
     typeof module === 'object' && module !== null
-      ? (module as Partial<Record<HostMethod, unknown>>)[method]
+      ? (module as Partial<HostModuleSpec>)[method]
       : undefined;
   if (typeof fn !== 'function') {
     reportMissing(moduleName, method);

@@ -12,23 +12,9 @@ import Related from '../Insights/Related';
 import { hasNextMeeting, isSuccess, recordOf } from './insights';
 import type { ActivitiesResult, ActivitySummary, InsightsData } from './insights';
 
-export type {
-  ActivitiesResult,
-  ActivityCount,
-  ActivitySummary,
-  CrmScoreResult,
-  ErrorInfo,
-  InsightsData,
-  MeetingCounts,
-  NextMeetingInfo,
-  SentReceivedCounts,
-  SeriesKey,
-  WeekLabel,
-} from './insights';
+export * from './contract';
 export type { HostMethod, HostModule, HostModuleName } from './hostActions';
 export { HOST_METHODS } from './hostActions';
-export { validateInsights } from './validateInsights';
-export type { Breach } from './validateInsights';
 
 type Props = {
   /** The deal, as the host fetched and formatted it. */

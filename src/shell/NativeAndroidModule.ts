@@ -1,0 +1,16 @@
+// The host module of every system but iOS, as Codegen reads it to write the
+// host's native interface. The screen looks the module up at each press (./hostActions);
+// this lookup is for Codegen and for host code that wants the typed module.
+import { TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
+
+export interface Spec extends TurboModule {
+  tappedCRMScore(): void;
+  tappedEmail(seriesKey: string, week: string): void;
+  tappedFile(seriesKey: string, week: string): void;
+  tappedMeeting(seriesKey: string, week: string): void;
+  tappedPeople(): void;
+  tappedCases(): void;
+}
+
+export default TurboModuleRegistry.get<Spec>('AndroidModule');

@@ -1,0 +1,73 @@
+// A kit for a host's own Jest tests: a recording stand-in for the host module
+// and the labels by which a test (or a screen reader) finds each press area.
+import { NativeModules } from 'react-native';
+
+import { displayText } from './insights';
+import type { ActivityCount, WeekLabel } from './insights';
+import { HOST_METHODS, hostModuleName } from './hostActions';
+import type { HostMethod, HostModuleName } from './hostActions';
+
+/** One call the screen made of the host module. */
+export type HostCall = { module: HostModuleName; method: HostMethod; args: string[] };
+
+export interface HostModuleFake {
+  /** The module the fake stands in for: the one of the system the test runs as. */
+  readonly module: HostModuleName;
+  /** Every call so far, oldest first. */
+  readonly calls: readonly HostCall[];
+  /** Puts back what the module's place held before. */
+  remove(): void;
+}
+
+/**
+ * Offers the screen a module with every host method, recording each call,
+ * under the name the running system calls (`InsightsBridge` on iOS,
+ * `AndroidModule` elsewhere), where React Native's module registry finds it.
+ */
+export function installHostModuleFake(): HostModuleFake {
+  const module = hostModuleName();
+  const modules = NativeModules as Record<string, unknown>;
+  const hadModule = Object.prototype.hasOwnProperty.call(modules, module);
+  const previous = modules[module];
+  const calls: HostCall[] = [];
+  modules[module] = Object.fromEntries(
+    HOST_METHODS.map((method) => [
+      method,
+      (...args: string[]) => {
+        calls.push({ module, method, args });
+      },
+    ]),
+  );
+  return {
+    module,
+    calls,
+    remove: () => {
+      if (hadModule) {
+        modules[module] = previous;
+      } else {
+        delete modules[module];
+      }
+    },
+  };
+}
+
+/** The series of the count circles, as their labels name them. */
+export const COUNT_SERIES = [
+  'Emails sent',
+  'Emails received',
+  'Files sent',
+  'Files received',
+  'Meetings',
+] as const;
+
+export type CountSeries = (typeof COUNT_SERIES)[number];
+
+/** The accessibility label of every press area; each has the role "button". */
+export const pressLabels = {
+  crmScore: 'CRM score',
+  people: 'People',
+  cases: 'Cases',
+  /** A count circle that calls the host; a zero count is no button. */
+  count: (series: CountSeries, week: WeekLabel, count: ActivityCount): string =>
+    `${series}, week of ${week}: ${displayText(count)}`,
+} as const;

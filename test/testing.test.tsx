@@ -1,0 +1,75 @@
+import React from 'react';
+import { NativeModules, Platform } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fixtures } from '../fixtures';
+import Tavik from '../src/shell';
+import type { ActivityCount, InsightsData } from '../src/shell';
+import { COUNT_SERIES, installHostModuleFake, pressLabels } from '../src/shell/testing';
+import type { CountSeries, HostModuleFake } from '../src/shell/testing';
+
+const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+const fullDeal = fixtures.fullDeal.tree as InsightsData;
+const summary = fullDeal.activities.activities;
+if (summary === undefined) {
+  throw new Error('the full deal has activities');
+}
+
+// The kit's series, each with the counts the full deal gives it.
+const seriesCounts: Record<CountSeries, ActivityCount[]> = {
+  'Emails sent': summary.emailActivity.SENT,
+  'Emails received': summary.emailActivity.RECEIVED,
+  'Files sent': summary.fileActivity.SENT,
+  'Files received': summary.fileActivity.RECEIVED,
+  Meetings: summary.meetingActivity.ALL,
+};
+
+let fake: HostModuleFake | undefined;
+afterEach(() => fake?.remove());
+
+describe(`the host test kit on ${Platform.OS}`, () => {
+  it('names every press area the screen offers, and nothing else', () => {
+    render(<Tavik insights={fullDeal} />);
+    const onScreen = screen
+      .getAllByRole('button')
+      .map((button) => String(button.props.accessibilityLabel));
+
+    const counts = COUNT_SERIES.flatMap((series) =>
+      seriesCounts[series].flatMap((count, index) =>
+        count === 0 ? [] : [pressLabels.count(series, summary.dates[index] ?? '', count)],
+      ),
+    );
+    expect([...onScreen].sort()).toEqual(
+      [pressLabels.crmScore, pressLabels.people, pressLabels.cases, ...counts].sort(),
+    );
+  });
+
+  it('records the presses in the module of the running system, texts as sent', () => {
+    fake = installHostModuleFake();
+    render(<Tavik insights={fullDeal} />);
+
+    fireEvent.press(
+      screen.getByRole('button', { name: pressLabels.count('Emails sent', 'Mar 17', 12) }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: pressLabels.people }));
+
+    expect(fake.module).toBe(moduleOfSystem);
+    expect(fake.calls).toEqual([
+      { module: moduleOfSystem, method: 'tappedEmail', args: ['SENT', 'Mar 17'] },
+      { module: moduleOfSystem, method: 'tappedPeople', args: [] },
+    ]);
+  });
+
+  it('puts back what the module’s place held when it is removed', () => {
+    const modules = NativeModules as Record<string, unknown>;
+    const hostsOwn = { tappedPeople: jest.fn() };
+    modules[moduleOfSystem] = hostsOwn;
+
+    installHostModuleFake().remove();
+    expect(modules[moduleOfSystem]).toBe(hostsOwn);
+
+    delete modules[moduleOfSystem];
+    installHostModuleFake().remove();
+    expect(moduleOfSystem in modules).toBe(false);
+  });
+});
