@@ -47,7 +47,7 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   '--minify',
   'true',
   '--entry-file',
-  require(join(root, 'package.json')).main,
+  require(join(root, 'package.json')).source,
   '--bundle-output',
   bundleFile,
   '--sourcemap-output',

@@ -240,9 +240,8 @@ describe.each(shipped)('what the $system build emits', (target) => {
   });
 });
 
-// Files a host's app never runs: Codegen's specs, the contract entry for
-// backends and the test kit (which load nothing the screen does not).
-const NOT_RUN_BY_THE_APP = /\/(Native\w+|contract|testing)\.ts$/;
+// Files a host's app never runs: Codegen's specs and the test kit.
+const NOT_RUN_BY_THE_APP = /\/(Native\w+|testing)\.ts$/;
 
 /** The files under src/ that a host's app runs: code and the 1× name of each image. */
 function screenSources(): string[] {

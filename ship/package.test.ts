@@ -1,9 +1,11 @@
 // The package a host installs: `npm pack` as a host team would take it, its
-// file list, and a host app that installs the tarball, type-checks its own
-// code against it and bundles it with its own Metro.
+// file list and entry points, and what a host's own tools make of it: its
+// TypeScript, its Jest with nothing but React Native's preset, its Metro, a
+// backend's plain Node, and React Native's Codegen over the module specs.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -13,7 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { ROOT, filesUnder } from './support/files';
 import { NativeHost } from './support/nativeHost';
@@ -25,7 +27,11 @@ const HOST_APP_FILES = [
   'index.js',
   'metro.config.js',
   'babel.config.js',
+  'jest.config.js',
+  '__tests__/insights.test.tsx',
 ];
+const INSTALLED = 'node_modules/tavik-rn';
+const BUILDS = ['lib/module', 'lib/commonjs'];
 
 interface Packed {
   name: string;
@@ -33,9 +39,19 @@ interface Packed {
   files: { path: string }[];
 }
 
+interface Manifest {
+  main: string;
+  module: string;
+  types: string;
+  'react-native': string;
+  exports: Record<string, unknown>;
+  codegenConfig: { name: string; jsSrcsDir: string; android: { javaPackageName: string } };
+}
+
 let scratch: string;
 let packed: Packed;
 let app: string;
+let backend: string;
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'tavik-pack-'));
@@ -45,6 +61,7 @@ beforeAll(() => {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   [packed] = JSON.parse(output) as [Packed];
+  backend = installedAlone('backend');
   app = hostApp();
 });
 
@@ -52,15 +69,11 @@ afterAll(() => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
-/**
- * A React Native app with the tarball installed from the registry's way, and
- * the rest of its packages (react-native, its tools, the type packages) lent
- * from the project's own install.
- */
-function hostApp(): string {
-  const folder = join(scratch, 'host-app');
+/** A folder with the tarball installed as the registry would install it, and nothing else. */
+function installedAlone(name: string): string {
+  const folder = join(scratch, name);
   mkdirSync(folder);
-  writeFileSync(join(folder, 'package.json'), JSON.stringify({ name: 'host-app', private: true }));
+  writeFileSync(join(folder, 'package.json'), JSON.stringify({ name, private: true }));
   execFileSync(
     'npm',
     [
@@ -74,6 +87,16 @@ function hostApp(): string {
     ],
     { cwd: folder, stdio: 'pipe' },
   );
+  return folder;
+}
+
+/**
+ * A React Native app with the tarball installed, and the rest of its packages
+ * (react-native, its tools, the testing library, the type packages) lent from
+ * the project's own install.
+ */
+function hostApp(): string {
+  const folder = installedAlone('host-app');
   const modules = join(folder, 'node_modules');
   for (const name of readdirSync(PROJECT_PACKAGES)) {
     if (!name.startsWith('.') && name !== packed.name) {
@@ -87,71 +110,250 @@ function hostApp(): string {
   manifest.dependencies = { ...manifest.dependencies, react: '19.2.3', 'react-native': '0.86.3' };
   writeFileSync(join(folder, 'package.json'), JSON.stringify(manifest));
   for (const file of HOST_APP_FILES) {
+    mkdirSync(dirname(join(folder, file)), { recursive: true });
     copyFileSync(join(__dirname, 'host-app', file), join(folder, file));
   }
   return folder;
 }
 
-it('holds the sources, their declarations, the images and the guide, and nothing else', () => {
-  const code = filesUnder('src').filter((file) => /\.tsx?$/.test(file));
-  const declarations = code.map((file) =>
-    file.replace(/^src/, 'dist/types').replace(/\.tsx?$/, '.d.ts'),
-  );
-  const images = filesUnder('src/Insights/img').filter((file) => file.endsWith('.png'));
+function installedManifest(): Manifest {
+  return JSON.parse(readFileSync(join(app, INSTALLED, 'package.json'), 'utf8')) as Manifest;
+}
 
-  expect(packed.files.map((file) => file.path).sort()).toEqual(
-    [
-      'package.json',
-      'README.md',
-      'docs/host-integration.md',
-      ...code,
-      ...declarations,
-      ...images,
-    ].sort(),
-  );
-});
+/** What each build of bob's holds for one source file. */
+function builtFiles(source: string): string[] {
+  const path = source.replace(/^src\//, '');
+  const code = path.replace(/\.tsx?$/, '.js');
+  const declaration = path.replace(/\.tsx?$/, '.d.ts');
+  return [
+    ...BUILDS.flatMap((build) => [`${build}/${code}`, `${build}/${code}.map`]),
+    ...['module', 'commonjs'].flatMap((kind) => [
+      `lib/typescript/${kind}/${declaration}`,
+      `lib/typescript/${kind}/${declaration}.map`,
+    ]),
+  ];
+}
 
-it('type-checks a host’s own code against the installed package', () => {
-  const check = spawnSync(join(PROJECT_PACKAGES, '.bin', 'tsc'), ['-p', app], {
-    encoding: 'utf8',
+/** The images beside each build; see scripts/package-images.mjs for the @1x names. */
+function builtImages(image: string): string[] {
+  const name = image.replace(/^src\//, '');
+  if (/@\dx\.png$/.test(name)) {
+    return BUILDS.map((build) => `${build}/${name}`);
+  }
+  const oneX = name.replace(/\.png$/, '@1x.png');
+  return [...BUILDS.map((build) => `${build}/${oneX}`), `lib/commonjs/${name}.js`];
+}
+
+function readmeImages(): string[] {
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  return [...new Set([...readme.matchAll(/!\[[^\]]*\]\(([^)\s]+)\)/g)].map((m) => m[1] ?? ''))];
+}
+
+/** Every path an entry of `exports` leads to, with the conditions on the way. */
+function exportTargets(value: unknown, conditions: string[] = []): [string[], string][] {
+  if (typeof value === 'string') {
+    return [[conditions, value]];
+  }
+  return Object.entries(value as Record<string, unknown>).flatMap(([key, inner]) =>
+    exportTargets(inner, [...conditions, key]),
+  );
+}
+
+describe('the packed package', () => {
+  it('holds the sources, bob’s builds with their images, the schema and the guide, and nothing else', () => {
+    const code = filesUnder('src').filter((file) => /\.tsx?$/.test(file));
+    const images = filesUnder('src/Insights/img').filter((file) => file.endsWith('.png'));
+
+    expect(packed.files.map((file) => file.path).sort()).toEqual(
+      [
+        'package.json',
+        'README.md',
+        'docs/host-integration.md',
+        'schema/insights.schema.json',
+        ...readmeImages(),
+        ...code,
+        ...images,
+        ...code.flatMap(builtFiles),
+        ...images.flatMap(builtImages),
+        ...BUILDS.map((build) => `${build}/package.json`),
+        'lib/typescript/module/package.json',
+        'lib/typescript/commonjs/package.json',
+      ].sort(),
+    );
   });
 
-  // tsc prints its errors on stdout; compared whole, they show in a failure.
-  expect({ status: check.status, errors: check.stdout }).toEqual({ status: 0, errors: '' });
+  it('shows every picture its README links', () => {
+    const shipped = new Set(packed.files.map((file) => file.path));
+    expect(readmeImages().length).toBeGreaterThan(0);
+    expect(readmeImages().filter((image) => !shipped.has(image))).toEqual([]);
+  });
+
+  it('points every entry at a file it holds, and nothing a host’s Jest or Node loads at TypeScript', () => {
+    const manifest = installedManifest();
+    const targets: [string[], string][] = [
+      ...exportTargets(manifest.exports),
+      ...(['main', 'module', 'types', 'react-native'] as const).map((field): [string[], string] => [
+        [field],
+        manifest[field],
+      ]),
+    ];
+    expect(targets.filter(([, path]) => !existsSync(join(app, INSTALLED, path)))).toEqual([]);
+
+    const typeScriptForRuntimes = targets.filter(
+      ([conditions, path]) =>
+        /\.tsx?$/.test(path) && !conditions.includes('source') && !conditions.includes('types'),
+    );
+    expect(typeScriptForRuntimes).toEqual([]);
+    expect(Object.keys(manifest.exports).sort()).toEqual(
+      ['.', './contract', './insights.schema.json', './package.json', './testing'].sort(),
+    );
+  });
 });
 
-it('bundles with the host’s own Metro into a bundle that starts "tavik_rn"', async () => {
-  const build = spawnSync(
-    join(PROJECT_PACKAGES, '.bin', 'react-native'),
-    [
-      'bundle',
-      '--platform',
-      'ios',
-      '--dev',
-      'false',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      'out/main.jsbundle',
-      '--assets-dest',
-      'out',
-    ],
-    { cwd: app, encoding: 'utf8', env: { ...process.env, HOST_PACKAGES: PROJECT_PACKAGES } },
-  );
-  // Metro's complaints go to stderr; shown only when the build fails.
-  expect(build.status === 0 ? '' : build.stderr).toBe('');
+describe('a host’s own tools', () => {
+  it('type-checks a host’s own code against the installed package', () => {
+    const check = spawnSync(join(PROJECT_PACKAGES, '.bin', 'tsc'), ['-p', app], {
+      encoding: 'utf8',
+    });
 
-  const host = new NativeHost(join(app, 'out/main.jsbundle'), 'ios');
-  await host.start('tavik_rn', { insights: {} });
-  await host.press(' People ');
+    // tsc prints its errors on stdout; compared whole, they show in a failure.
+    expect({ status: check.status, errors: check.stdout }).toEqual({ status: 0, errors: '' });
+  });
 
-  expect(host.hostCalls).toEqual([{ module: 'InsightsBridge', method: 'tappedPeople', args: [] }]);
-  expect(
-    readdirSync(join(app, 'out/assets/node_modules/tavik-rn/src/Insights/img')).sort(),
-  ).toEqual(
-    filesUnder('src/Insights/img')
-      .filter((file) => file.endsWith('.png'))
-      .map((file) => file.split('/').pop())
-      .sort(),
-  );
+  it('runs the host’s test of the screen with a stock React Native Jest and Babel config', () => {
+    const run = spawnSync(
+      join(PROJECT_PACKAGES, '.bin', 'jest'),
+      ['--ci', '--colors=false', '--maxWorkers=2'],
+      { cwd: app, encoding: 'utf8' },
+    );
+
+    expect(readFileSync(join(app, 'jest.config.js'), 'utf8')).toMatch(
+      /module\.exports = \{ preset: '@react-native\/jest-preset' \};/,
+    );
+    // Jest reports on stderr; shown whole when the run fails.
+    expect(run.status === 0 ? '' : run.stderr).toBe('');
+    expect(run.stderr).toMatch(/Tests: +3 passed, 3 total/);
+  });
+
+  it('lets a backend validate a tree with plain Node, as CommonJS and as an ES module', () => {
+    const tree = JSON.stringify({ daysToClose: 3, dealSize: 10, crmScore: { status: 'off' } });
+    const check = (code: string, type: 'commonjs' | 'module') =>
+      spawnSync(process.execPath, ['--input-type', type, '--eval', code], {
+        cwd: backend,
+        encoding: 'utf8',
+      });
+    const load = {
+      commonjs: "const { validateInsights } = require('tavik-rn/contract');",
+      module: "import { validateInsights } from 'tavik-rn/contract';",
+    };
+
+    expect(existsSync(join(backend, 'node_modules/react-native'))).toBe(false);
+    for (const type of ['commonjs', 'module'] as const) {
+      const result = check(
+        `${load[type]} console.log(JSON.stringify(validateInsights(${tree})));`,
+        type,
+      );
+      expect({ stderr: result.stderr, breaches: JSON.parse(result.stdout || 'null') }).toEqual({
+        stderr: '',
+        breaches: [{ path: 'activities', problem: 'missing' }],
+      });
+    }
+  });
+
+  it('bundles with the host’s own Metro into a bundle that starts "tavik_rn"', async () => {
+    const build = spawnSync(
+      join(PROJECT_PACKAGES, '.bin', 'react-native'),
+      [
+        'bundle',
+        '--platform',
+        'ios',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.js',
+        '--bundle-output',
+        'out/main.jsbundle',
+        '--assets-dest',
+        'out',
+      ],
+      { cwd: app, encoding: 'utf8', env: { ...process.env, HOST_PACKAGES: PROJECT_PACKAGES } },
+    );
+    // Metro's complaints go to stderr; shown only when the build fails.
+    expect(build.status === 0 ? '' : build.stderr).toBe('');
+
+    const host = new NativeHost(join(app, 'out/main.jsbundle'), 'ios');
+    await host.start('tavik_rn', { insights: {} });
+    await host.press(' People ');
+
+    expect(host.hostCalls).toEqual([
+      { module: 'InsightsBridge', method: 'tappedPeople', args: [] },
+    ]);
+    // Every density of every image, under the names the app looks for.
+    expect(
+      readdirSync(join(app, 'out/assets/node_modules/tavik-rn/lib/module/Insights/img')).sort(),
+    ).toEqual(
+      filesUnder('src/Insights/img')
+        .filter((file) => file.endsWith('.png'))
+        .map((file) => file.split('/').pop())
+        .sort(),
+    );
+  });
+
+  it('gives Codegen, by the package’s codegenConfig, the six methods of each module', () => {
+    const { codegenConfig } = installedManifest();
+    const specs = readdirSync(join(app, INSTALLED, codegenConfig.jsSrcsDir))
+      .filter((file) => /^Native\w+\.ts$/.test(file))
+      .map((file) => join(app, INSTALLED, codegenConfig.jsSrcsDir, file));
+    const codegen = join(PROJECT_PACKAGES, '@react-native/codegen/lib/cli');
+    const out = join(scratch, 'codegen');
+    const schema = join(scratch, 'codegen-schema.json');
+    execFileSync(process.execPath, [
+      join(codegen, 'combine/combine-js-to-schema-cli.js'),
+      schema,
+      ...specs,
+    ]);
+    execFileSync(process.execPath, [
+      join(codegen, 'generators/generate-all.js'),
+      schema,
+      codegenConfig.name,
+      out,
+      codegenConfig.android.javaPackageName,
+    ]);
+
+    const protocols = readFileSync(
+      join(out, codegenConfig.name, `${codegenConfig.name}.h`),
+      'utf8',
+    );
+    const javaFolder = join(out, 'java', ...codegenConfig.android.javaPackageName.split('.'));
+    for (const module of ['InsightsBridge', 'AndroidModule']) {
+      const protocol = protocols.slice(protocols.indexOf(`@protocol Native${module}Spec`));
+      expect(protocol.slice(0, protocol.indexOf('@end'))).toMatch(
+        new RegExp(
+          [
+            `@protocol Native${module}Spec <RCTBridgeModule, RCTTurboModule>`,
+            '- \\(void\\)tappedCRMScore;',
+            '- \\(void\\)tappedEmail:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
+            '- \\(void\\)tappedFile:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
+            '- \\(void\\)tappedMeeting:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
+            '- \\(void\\)tappedPeople;',
+            '- \\(void\\)tappedCases;',
+          ].join('\\s+'),
+        ),
+      );
+      const java = readFileSync(join(javaFolder, `Native${module}Spec.java`), 'utf8');
+      expect(java).toContain(`public static final String NAME = "${module}";`);
+      expect(
+        [...java.matchAll(/public abstract void (\w+)\(([^)]*)\);/g)].map(
+          (m) => `${m[1]}(${m[2]})`,
+        ),
+      ).toEqual([
+        'tappedCRMScore()',
+        'tappedEmail(String seriesKey, String week)',
+        'tappedFile(String seriesKey, String week)',
+        'tappedMeeting(String seriesKey, String week)',
+        'tappedPeople()',
+        'tappedCases()',
+      ]);
+    }
+  });
 });

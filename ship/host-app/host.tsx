@@ -4,6 +4,10 @@
 import React from 'react';
 import Tavik, { HOST_METHODS, validateInsights } from 'tavik-rn';
 import type { Breach, HostMethod, HostModule, InsightsData } from 'tavik-rn';
+import { validateInsights as validateAlone } from 'tavik-rn/contract';
+import type { InsightsData as ContractData } from 'tavik-rn/contract';
+import { installHostModuleFake, pressLabels } from 'tavik-rn/testing';
+import type { HostCall, HostModuleFake } from 'tavik-rn/testing';
 
 export const insights: InsightsData = {
   daysToClose: 12,
@@ -46,6 +50,11 @@ export const insightsBridge: HostModule = {
 export const offered: readonly HostMethod[] = HOST_METHODS;
 export const breaches: Breach[] = validateInsights(insights);
 export const screen = <Tavik insights={insights} />;
+export const sameContract: ContractData = insights;
+export const checkedAlone: Breach[] = validateAlone(noActivity);
+export const fake: HostModuleFake = installHostModuleFake();
+export const firstCall: HostCall | undefined = fake.calls[0];
+export const countLabel: string = pressLabels.count('Files received', 'Mar 3', 2);
 
 // What the types must refuse.
 export const refused = [
@@ -57,4 +66,6 @@ export const refused = [
   (): HostModule => ({ tappedCRMScore: () => undefined }),
   // @ts-expect-error the screen needs its insights
   () => <Tavik />,
+  // @ts-expect-error the count circles name their series in full
+  () => pressLabels.count('Emails', 'Mar 3', 2),
 ];

@@ -1,2 +1,2 @@
 // The host app's JavaScript entry: loading the package registers "tavik_rn".
-require('tavik-rn');
+import 'tavik-rn';
