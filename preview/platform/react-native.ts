@@ -12,3 +12,10 @@ export * from 'react-native-web';
 export const Platform = previewPlatform(osOf(window.location.search));
 
 export const NativeModules: Record<string, unknown> = { ...webNativeModules, ...hostModules };
+
+/** The registry the screen finds host modules through: here, the fakes above. */
+export const TurboModuleRegistry = {
+  get<T>(name: string): T | null {
+    return (NativeModules[name] as T | undefined) ?? null;
+  },
+};
