@@ -301,6 +301,22 @@ describe('a host’s own tools', () => {
 
   it('gives Codegen, by the package’s codegenConfig, the six methods of each module', () => {
     const { codegenConfig } = installedManifest();
+    // iOS: the step `pod install` runs, over the app and every dependency with a codegenConfig.
+    const iosOut = join(scratch, 'codegen-ios');
+    execFileSync(
+      process.execPath,
+      [
+        join(PROJECT_PACKAGES, 'react-native/scripts/generate-codegen-artifacts.js'),
+        '--path',
+        app,
+        '--targetPlatform',
+        'ios',
+        '--outputPath',
+        iosOut,
+      ],
+      { stdio: 'pipe' },
+    );
+    // Android: what React Native's Gradle plugin runs for a project with this codegenConfig.
     const specs = readdirSync(join(app, INSTALLED, codegenConfig.jsSrcsDir))
       .filter((file) => /^Native\w+\.ts$/.test(file))
       .map((file) => join(app, INSTALLED, codegenConfig.jsSrcsDir, file));
@@ -321,7 +337,12 @@ describe('a host’s own tools', () => {
     ]);
 
     const protocols = readFileSync(
-      join(out, codegenConfig.name, `${codegenConfig.name}.h`),
+      join(
+        iosOut,
+        'build/generated/ios/ReactCodegen',
+        codegenConfig.name,
+        `${codegenConfig.name}.h`,
+      ),
       'utf8',
     );
     const javaFolder = join(out, 'java', ...codegenConfig.android.javaPackageName.split('.'));

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React from 'react';
 import { NativeModules, Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -42,6 +44,18 @@ describe(`the host test kit on ${Platform.OS}`, () => {
     expect([...onScreen].sort()).toEqual(
       [pressLabels.crmScore, pressLabels.people, pressLabels.cases, ...counts].sort(),
     );
+  });
+
+  it('is what the host guide lists, label for label', () => {
+    const guide = readFileSync(join(__dirname, '../docs/host-integration.md'), 'utf8');
+    const table = guide.slice(guide.indexOf('| Press area'), guide.indexOf('The series are'));
+    const listed = [...table.matchAll(/^\| [^|]+\| `([^`<]+)`/gm)].map((match) => match[1]);
+    const series = guide.match(/The series are (.+?)\s+\(`COUNT_SERIES`\)/s)?.[1] ?? '';
+
+    expect(listed).toEqual([pressLabels.crmScore, pressLabels.people, pressLabels.cases]);
+    expect([...series.matchAll(/`([^`]+)`/g)].map((match) => match[1])).toEqual([...COUNT_SERIES]);
+    expect(guide).toContain('`<series>, week of <week>: <count>`');
+    expect(pressLabels.count('Meetings', 'Mar 3', 2)).toBe('Meetings, week of Mar 3: 2');
   });
 
   it('records the presses in the module of the running system, texts as sent', () => {
