@@ -52,8 +52,8 @@ export const breaches: Breach[] = validateInsights(insights);
 export const screen = <Tavik insights={insights} />;
 export const sameContract: ContractData = insights;
 export const checkedAlone: Breach[] = validateAlone(noActivity);
-export const fake: HostModuleFake = installHostModuleFake();
-export const firstCall: HostCall | undefined = fake.calls[0];
+export const fake = (): HostModuleFake => installHostModuleFake();
+export const firstCall = (host: HostModuleFake): HostCall | undefined => host.calls[0];
 export const countLabel: string = pressLabels.count('Files received', 'Mar 3', 2);
 
 // What the types must refuse.

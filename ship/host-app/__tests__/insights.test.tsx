@@ -4,24 +4,10 @@ import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Tavik from 'tavik-rn';
 import { validateInsights } from 'tavik-rn/contract';
-import type { InsightsData } from 'tavik-rn/contract';
 import { installHostModuleFake, pressLabels } from 'tavik-rn/testing';
 import type { HostModuleFake } from 'tavik-rn/testing';
 
-const insights: InsightsData = {
-  daysToClose: 12,
-  dealSize: '$48,500',
-  crmScore: { status: 'success', value: 85 },
-  activities: {
-    status: 'success',
-    activities: {
-      dates: ['Mar 3', 'Mar 10', 'Mar 17', 'Mar 24'],
-      emailActivity: { SENT: [3, 0, 12, 5], RECEIVED: ['1', '4', '0', '8'] },
-      fileActivity: { SENT: [0, 2, 1, 0], RECEIVED: [2, 0, 0, 3] },
-      meetingActivity: { ALL: [1, 0, 2, 1] },
-    },
-  },
-};
+import { insights } from '../host';
 
 it('sends the screen a tree that keeps the contract', () => {
   expect(validateInsights(insights)).toEqual([]);
