@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
 import { tappedCRMScore } from '../shell/hostActions';
+import { isIOS } from '../shell/system';
+import palette from './palette';
 
 type Props = {
   /** Days to the close, or "Won". */
@@ -38,7 +40,7 @@ export default class InsightsHeader extends React.Component<Props> {
         <View style={styles.cellborder} />
         <TouchableHighlight
           style={styles.crmscorecellcontainer}
-          underlayColor={CARD_WHITE}
+          underlayColor={palette.card}
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel="CRM score"
@@ -141,9 +143,6 @@ export function onTap(): void {
   tappedCRMScore();
 }
 
-// The card's own white, so a press shows no flash.
-const CARD_WHITE = '#FFF';
-
 // The value styles differ only in colour.
 const VALUE: TextStyle = {
   textAlign: 'center',
@@ -154,10 +153,10 @@ const VALUE: TextStyle = {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.summaryCard,
     borderRadius: 6,
     margin: 10,
-    height: Platform.OS === 'ios' ? 90 : 98,
+    height: isIOS() ? 90 : 98,
     flexDirection: 'row',
   },
   closecell: {
@@ -180,21 +179,21 @@ const styles = StyleSheet.create({
   },
   cellborder: {
     width: 1,
-    backgroundColor: '#EEE',
+    backgroundColor: palette.divider,
   },
   insightlabel: {
-    color: '#6d7d8b',
-    backgroundColor: 'transparent',
+    color: palette.label,
+    backgroundColor: palette.clear,
     textAlign: 'center',
     fontFamily: 'MaisonNeueAPP-Demi',
     fontSize: 11,
     marginTop: 18,
     paddingHorizontal: 4,
   },
-  insightvalueplain: { ...VALUE, color: '#30485b' },
-  insightvaluegreen: { ...VALUE, color: '#64bd60' },
-  insightvalueorange: { ...VALUE, color: '#f38f24' },
-  insightvaluered: { ...VALUE, color: '#f0533f' },
+  insightvalueplain: { ...VALUE, color: palette.heading },
+  insightvaluegreen: { ...VALUE, color: palette.good },
+  insightvalueorange: { ...VALUE, color: palette.fair },
+  insightvaluered: { ...VALUE, color: palette.bad },
   crmError: {
     width: 28,
     height: 24,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
+import palette from './palette';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
 export default class Related extends React.PureComponent<object> {
@@ -27,7 +28,7 @@ export default class Related extends React.PureComponent<object> {
 function entry(label: string, accessibilityLabel: string, onPress: () => void): React.ReactNode {
   return (
     <TouchableHighlight
-      underlayColor={PRESSED}
+      underlayColor={palette.entryHeld}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -41,9 +42,6 @@ function entry(label: string, accessibilityLabel: string, onPress: () => void): 
     </TouchableHighlight>
   );
 }
-
-// Opaque light grey: the alpha of 255 is taken as full opacity.
-const PRESSED = 'rgba(245,245,245,255)';
 
 const styles = StyleSheet.create({
   titlelabel: {
