@@ -63,6 +63,9 @@ type Props = {
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
 
+// Held, a press area shows its underlay and nothing else: its count keeps its opacity.
+const HELD = 1;
+
 /** The counts of every series come in column by column, after all the placeholders. */
 const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
 
@@ -103,6 +106,7 @@ export default class ActivityRow extends React.Component<Props> {
         <TouchableHighlight
           style={getContainerStyle(circles, week, count)}
           underlayColor={underlayColor(count, circles.isSent)}
+          activeOpacity={HELD}
           onPress={() => onTap(circles.key, label, count)}
           {...countAccessibility(row.spoken, label, count)}
         >

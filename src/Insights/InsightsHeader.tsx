@@ -41,6 +41,7 @@ export default class InsightsHeader extends React.Component<Props> {
         <TouchableHighlight
           style={styles.crmscorecellcontainer}
           underlayColor={palette.card}
+          activeOpacity={HELD}
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel="CRM score"
@@ -142,6 +143,9 @@ export function showCRMScoreInfo(crmScore: unknown): React.ReactNode {
 export function onTap(): void {
   tappedCRMScore();
 }
+
+// Held, the cell shows its underlay and nothing else: its content keeps its opacity.
+const HELD = 1;
 
 // The value styles differ only in colour.
 const VALUE: TextStyle = {

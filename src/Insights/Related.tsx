@@ -29,6 +29,7 @@ function entry(label: string, accessibilityLabel: string, onPress: () => void): 
   return (
     <TouchableHighlight
       underlayColor={palette.entryHeld}
+      activeOpacity={HELD}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -42,6 +43,9 @@ function entry(label: string, accessibilityLabel: string, onPress: () => void): 
     </TouchableHighlight>
   );
 }
+
+// Held, an entry shows its underlay and nothing else: its label and mark keep their opacity.
+const HELD = 1;
 
 const styles = StyleSheet.create({
   titlelabel: {
