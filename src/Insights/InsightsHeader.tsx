@@ -57,9 +57,11 @@ export default class InsightsHeader extends React.Component<Props> {
   }
 }
 
+// The score's value is shown, and so read, only under success.
 function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
-  const score = asRecord(crmScore);
-  return [daysToClose, dealSize, score.status, score.value];
+  const { status } = asRecord(crmScore);
+  const value = isSuccess(status) ? asRecord(crmScore).value : undefined;
+  return [daysToClose, dealSize, status, value];
 }
 
 function label(text: string): React.ReactNode {
@@ -112,15 +114,25 @@ const ORANGE_FROM = 60;
 
 /** The band of a score: 80 and up green, 60 and up orange, anything else red. */
 export function getCRMScoreStyle(value: unknown): TextStyle {
-  const score =
-    typeof value === 'number' ? value : typeof value === 'string' ? decimalValue(value) : NaN;
-  if (!Number.isFinite(score)) {
+  const score = scoreValue(value);
+  if (Number.isNaN(score)) {
     return styles.insightvaluered;
   }
   if (score >= GREEN_FROM) {
     return styles.insightvaluegreen;
   }
   return score >= ORANGE_FROM ? styles.insightvalueorange : styles.insightvaluered;
+}
+
+/**
+ * A finite number as sent; a text by its plain decimal value, which may lie
+ * beyond the range of a double ("1e400" is above 80); anything else NaN.
+ */
+function scoreValue(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : NaN;
+  }
+  return typeof value === 'string' ? decimalValue(value) : NaN;
 }
 
 /** The score in its band's colour, or the reconnect alert when there is none. */
