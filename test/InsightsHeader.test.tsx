@@ -342,8 +342,16 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
 
   it.each<[string, Record<string, unknown>, string, unknown]>([
     ['days to close', { daysToClose: 'Won' }, 'Won', GREEN],
+    ['days to close, a number for a number', { daysToClose: 3 }, '3', GREEN],
     ['deal size', { dealSize: '$9' }, '$9', PLAIN],
+    ['deal size, a number for a text', { dealSize: 9 }, '9', PLAIN],
     ['CRM score value', { crmScore: { status: 'success', value: 59 } }, '59', RED],
+    [
+      'CRM score value, a text for a number',
+      { crmScore: { status: 'success', value: '70' } },
+      '70',
+      ORANGE,
+    ],
   ])('follows a new %s from the host at once', (_case, change, text, colour) => {
     const before = { daysToClose: -2, dealSize: '$1', crmScore: { status: 'success', value: 85 } };
     const view = render(<InsightsHeader {...(before as HeaderProps)} />);
@@ -387,6 +395,25 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     view.rerender(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(40)} />);
     expect(reads).toContain(40);
     expect(styleOf(screen.getByText('40')).color).toBe(RED);
+  });
+
+  it('skips the render of a new tree that changes nothing the header shows', () => {
+    const renders = jest.spyOn(InsightsHeader.prototype, 'render');
+    const props = () => ({
+      daysToClose: 12,
+      dealSize: '$1',
+      crmScore: { status: 'success', value: 85 },
+    });
+    const view = render(<InsightsHeader {...props()} />);
+    view.rerender(<InsightsHeader {...props()} />);
+    view.rerender(
+      <InsightsHeader
+        {...props()}
+        crmScore={{ status: 'success', value: 85, extra: 1 } as never}
+      />,
+    );
+    expect(renders).toHaveBeenCalledTimes(1);
+    renders.mockRestore();
   });
 
   it('follows a CRM status that turns from success to another at once', () => {
