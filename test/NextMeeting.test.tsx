@@ -297,13 +297,13 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toBeTruthy();
     expect(styleOf(image)).toEqual({ width: 22, height: 20, marginLeft: 8, marginTop: 7 });
-    expect(styleOf(screen.getByText(' NEXT MEETING '))).toMatchObject({
+    expect(screen.getByText(' NEXT MEETING ')).toHaveStyle({
       color: '#3e5566',
       fontFamily: 'MaisonNeueAPP-Demi',
     });
     expect(styleOf(separator)).toEqual({ backgroundColor: '#e8ebed', height: 1 });
-    expect(styleOf(name)).toMatchObject({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
-    expect(styleOf(time)).toMatchObject({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
+    expect(name).toHaveStyle({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
+    expect(time).toHaveStyle({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
     expect(name?.props.numberOfLines).toBeUndefined();
     expect(time?.props.numberOfLines).toBeUndefined();
     expect(styleOf(attendeeLine)).toEqual({ height: 48, marginLeft: 10, marginTop: 14 });
