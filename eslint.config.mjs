@@ -2,7 +2,9 @@ import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'lib/', 'coverage/', 'docs/'] },
+  {
+    ignores: ['node_modules/', 'dist/', 'lib/', 'coverage/', 'docs/', 'reports/', '.stryker-tmp/'],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -10,6 +12,8 @@ export default tseslint.config(
     rules: {
       'react-native/no-inline-styles': 'error',
       'react-native/no-unused-styles': 'error',
+      // Colours come from the palette, named once by their role.
+      'react-native/no-color-literals': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
