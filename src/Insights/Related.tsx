@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
+import palette from './palette';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
 export default class Related extends React.PureComponent<object> {
@@ -27,7 +28,8 @@ export default class Related extends React.PureComponent<object> {
 function entry(label: string, accessibilityLabel: string, onPress: () => void): React.ReactNode {
   return (
     <TouchableHighlight
-      underlayColor={PRESSED}
+      underlayColor={palette.entryHeld}
+      activeOpacity={HELD}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -42,8 +44,8 @@ function entry(label: string, accessibilityLabel: string, onPress: () => void): 
   );
 }
 
-// Opaque light grey: the alpha of 255 is taken as full opacity.
-const PRESSED = 'rgba(245,245,245,255)';
+// Held, an entry shows its underlay and nothing else: its label and mark keep their opacity.
+const HELD = 1;
 
 const styles = StyleSheet.create({
   titlelabel: {
