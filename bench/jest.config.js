@@ -9,6 +9,20 @@ const system = (platform) => ({
   displayName: platform,
   testMatch: ['<rootDir>/bench/screen.bench.tsx'],
   setupFiles: ['<rootDir>/bench/production.setup.js'],
+  // The shipped bundles' transform profile: classes are left to the engine.
+  transform: {
+    '^.+\\.(js|ts|tsx)$': [
+      'babel-jest',
+      {
+        configFile: false,
+        presets: [
+          ['module:@react-native/babel-preset', { unstable_transformProfile: 'hermes-stable' }],
+        ],
+      },
+    ],
+    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$':
+      require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
   haste: {
     defaultPlatform: platform,
     platforms: ['android', 'ios', 'native'],

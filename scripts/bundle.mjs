@@ -56,6 +56,10 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   'false',
   '--minify',
   'true',
+  // Hermes V1 runs classes and other modern syntax itself; the default profile
+  // compiles them down to functions, which makes every mount cost more.
+  '--unstable-transform-profile',
+  'hermes-stable',
   '--entry-file',
   entryFile,
   '--bundle-output',
