@@ -297,13 +297,13 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toBeTruthy();
     expect(styleOf(image)).toEqual({ width: 22, height: 20, marginLeft: 8, marginTop: 7 });
-    expect(styleOf(screen.getByText(' NEXT MEETING '))).toMatchObject({
+    expect(screen.getByText(' NEXT MEETING ')).toHaveStyle({
       color: '#3e5566',
       fontFamily: 'MaisonNeueAPP-Demi',
     });
     expect(styleOf(separator)).toEqual({ backgroundColor: '#e8ebed', height: 1 });
-    expect(styleOf(name)).toMatchObject({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
-    expect(styleOf(time)).toMatchObject({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
+    expect(name).toHaveStyle({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
+    expect(time).toHaveStyle({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
     expect(name?.props.numberOfLines).toBeUndefined();
     expect(time?.props.numberOfLines).toBeUndefined();
     expect(styleOf(attendeeLine)).toEqual({ height: 48, marginLeft: 10, marginTop: 14 });
@@ -376,6 +376,128 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     layOut(cardFrame(), 300);
     view.rerender(card(newAttendees, fields));
     expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  describe('the update check', () => {
+    const before = ['AB', 'CD', 'EF', 'GH', 'IJ'];
+    const replaced = (slot: number, entry: unknown): unknown[] =>
+      before.map((old, index) => (index === slot ? entry : old));
+
+    it.each<[string, number, unknown[], Bubble[]]>([
+      // card width, the new list of five, the bubbles it must show at once
+      [
+        'the first of five at capacity 10',
+        300,
+        replaced(0, 'ZZ'),
+        [
+          { text: 'ZZ', left: 0 },
+          { text: 'CD', left: 28 },
+          { text: 'EF', left: 56 },
+          { text: 'GH', left: 84 },
+          { text: 'IJ', left: 112 },
+        ],
+      ],
+      [
+        'the last of five at capacity 10',
+        300,
+        replaced(4, 'ZZ'),
+        [
+          { text: 'AB', left: 0 },
+          { text: 'CD', left: 28 },
+          { text: 'EF', left: 56 },
+          { text: 'GH', left: 84 },
+          { text: 'ZZ', left: 112 },
+        ],
+      ],
+      [
+        'a text for a number',
+        300,
+        replaced(2, 7),
+        [
+          { text: 'AB', left: 0 },
+          { text: 'CD', left: 28 },
+          { text: '7', left: 56 },
+          { text: 'GH', left: 84 },
+          { text: 'IJ', left: 112 },
+        ],
+      ],
+      [
+        'the last entry with a bubble before the overflow',
+        104,
+        replaced(1, 'ZZ'),
+        [
+          { text: 'AB', left: 0 },
+          { text: 'ZZ', left: 28 },
+          { text: '+3', left: 56 },
+        ],
+      ],
+      [
+        'an entry hidden in the overflow',
+        104,
+        replaced(3, 'ZZ'),
+        [
+          { text: 'AB', left: 0 },
+          { text: 'CD', left: 28 },
+          { text: '+3', left: 56 },
+        ],
+      ],
+    ])('shows a list of the same length with only %s changed', (_case, width, after, shown) => {
+      const view = render(card(before));
+      layOut(cardFrame(), width);
+      view.rerender(card(after));
+      expect(bubbles()).toEqual(shown);
+    });
+
+    it('shows a list of the same length whose every entry changed', () => {
+      const view = render(card(['AB', 'CD']));
+      layOut(cardFrame(), 300);
+      view.rerender(card(['ZZ', 'YY']));
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['ZZ', 'YY']);
+    });
+
+    it('shows a number that changes inside a list of the same length', () => {
+      const view = render(card([1, 2, 3]));
+      layOut(cardFrame(), 300);
+      view.rerender(card([1, 2, 4]));
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['1', '2', '4']);
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['only the name', { meetingName: 'Renewal' }, ' Renewal '],
+      ['only the time', { meetingTime: 'Wed 11:00' }, '  Wed 11:00 '],
+      ['a name that turns from a text to a number', { meetingName: 12 }, ' 12 '],
+    ])('shows a meeting record with %s changed', (_case, fields, line) => {
+      const view = render(card(before));
+      layOut(cardFrame(), 300);
+      view.rerender(card([...before], fields));
+      expect(screen.getByText(line, { normalizer: (text) => text })).toBeTruthy();
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(before);
+    });
+
+    it('skips the render when only an entry hidden in the overflow changes', () => {
+      const renders = jest.spyOn(NextMeeting.prototype, 'render');
+      const view = render(card(before));
+      layOut(cardFrame(), 104);
+      const rendered = renders.mock.calls.length;
+      view.rerender(card(replaced(3, 'ZZ')));
+      expect(renders).toHaveBeenCalledTimes(rendered);
+      renders.mockRestore();
+    });
+
+    it('skips the render of an update that changes nothing it shows', () => {
+      const renders = jest.spyOn(NextMeeting.prototype, 'render');
+      const view = render(card(before));
+      layOut(cardFrame(), 300);
+      const drawn = screen.toJSON();
+      const rendered = renders.mock.calls.length;
+      view.rerender(card([...before]));
+      view.rerender(
+        card([...before], { meetingName: 'Pipeline review', meetingTime: 'Tue 10:00' }),
+      );
+      expect(renders).toHaveBeenCalledTimes(rendered);
+      expect(screen.toJSON()).toEqual(drawn);
+      renders.mockRestore();
+    });
   });
 
   it('follows a capacity that another card set, at its next update', () => {
