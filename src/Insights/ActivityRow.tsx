@@ -155,6 +155,28 @@ function countAccessibility(spoken: string, label: WeekLabel, count: unknown): C
   };
 }
 
+/**
+ * Whether a row given `after` shows what it shows given `before`: each count
+ * the same value, each week the same label. Every host update brings a new
+ * tree, and with it a new list of dates, so the dates are read by their labels.
+ */
+export function showsTheSame(before: RowValues, after: RowValues): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    const same =
+      key === 'dates'
+        ? WEEKS.every((week) => weekLabel(before.dates, week) === weekLabel(after.dates, week))
+        : Object.is(before[key], after[key]);
+    if (!same) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** A row's properties: its dates and its counts, by name. */
+type RowValues = Readonly<Record<string, unknown>> & { dates?: unknown };
+
 /** The counts of the emails and files rows: sent, then received. */
 export function sentAndReceived(props: SentReceivedProps): PerWeek<unknown>[] {
   return [
