@@ -383,69 +383,23 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     const replaced = (slot: number, entry: unknown): unknown[] =>
       before.map((old, index) => (index === slot ? entry : old));
 
-    it.each<[string, number, unknown[], Bubble[]]>([
-      // card width, the new list of five, the bubbles it must show at once
-      [
-        'the first of five at capacity 10',
-        300,
-        replaced(0, 'ZZ'),
-        [
-          { text: 'ZZ', left: 0 },
-          { text: 'CD', left: 28 },
-          { text: 'EF', left: 56 },
-          { text: 'GH', left: 84 },
-          { text: 'IJ', left: 112 },
-        ],
-      ],
-      [
-        'the last of five at capacity 10',
-        300,
-        replaced(4, 'ZZ'),
-        [
-          { text: 'AB', left: 0 },
-          { text: 'CD', left: 28 },
-          { text: 'EF', left: 56 },
-          { text: 'GH', left: 84 },
-          { text: 'ZZ', left: 112 },
-        ],
-      ],
-      [
-        'a text for a number',
-        300,
-        replaced(2, 7),
-        [
-          { text: 'AB', left: 0 },
-          { text: 'CD', left: 28 },
-          { text: '7', left: 56 },
-          { text: 'GH', left: 84 },
-          { text: 'IJ', left: 112 },
-        ],
-      ],
+    it.each<[string, number, unknown[], string[]]>([
+      // card width, the new list of five, the bubbles it must show at once, left to right
+      ['the first of five at capacity 10', 300, replaced(0, 'ZZ'), ['ZZ', 'CD', 'EF', 'GH', 'IJ']],
+      ['the last of five at capacity 10', 300, replaced(4, 'ZZ'), ['AB', 'CD', 'EF', 'GH', 'ZZ']],
+      ['a text for a number', 300, replaced(2, 7), ['AB', 'CD', '7', 'GH', 'IJ']],
       [
         'the last entry with a bubble before the overflow',
         104,
         replaced(1, 'ZZ'),
-        [
-          { text: 'AB', left: 0 },
-          { text: 'ZZ', left: 28 },
-          { text: '+3', left: 56 },
-        ],
+        ['AB', 'ZZ', '+3'],
       ],
-      [
-        'an entry hidden in the overflow',
-        104,
-        replaced(3, 'ZZ'),
-        [
-          { text: 'AB', left: 0 },
-          { text: 'CD', left: 28 },
-          { text: '+3', left: 56 },
-        ],
-      ],
+      ['an entry hidden in the overflow', 104, replaced(3, 'ZZ'), ['AB', 'CD', '+3']],
     ])('shows a list of the same length with only %s changed', (_case, width, after, shown) => {
       const view = render(card(before));
       layOut(cardFrame(), width);
       view.rerender(card(after));
-      expect(bubbles()).toEqual(shown);
+      expect(bubbles()).toEqual(shown.map((text, slot) => ({ text, left: 28 * slot })));
     });
 
     it('shows a list of the same length whose every entry changed', () => {
@@ -474,29 +428,32 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
       expect(bubbles().map((bubble) => bubble.text)).toEqual(before);
     });
 
-    it('skips the render when only an entry hidden in the overflow changes', () => {
+    /** How many times the card renders for the updates, after a layout report of `width`. */
+    function rendersOf(width: number, ...updates: React.ReactElement[]): number {
       const renders = jest.spyOn(NextMeeting.prototype, 'render');
-      const view = render(card(before));
-      layOut(cardFrame(), 104);
-      const rendered = renders.mock.calls.length;
-      view.rerender(card(replaced(3, 'ZZ')));
-      expect(renders).toHaveBeenCalledTimes(rendered);
-      renders.mockRestore();
+      try {
+        const view = render(card(before));
+        layOut(cardFrame(), width);
+        renders.mockClear();
+        updates.forEach((update) => view.rerender(update));
+        return renders.mock.calls.length;
+      } finally {
+        renders.mockRestore();
+      }
+    }
+
+    it('skips the render when only an entry hidden in the overflow changes', () => {
+      expect(rendersOf(104, card(replaced(3, 'ZZ')))).toBe(0);
     });
 
     it('skips the render of an update that changes nothing it shows', () => {
-      const renders = jest.spyOn(NextMeeting.prototype, 'render');
-      const view = render(card(before));
-      layOut(cardFrame(), 300);
-      const drawn = screen.toJSON();
-      const rendered = renders.mock.calls.length;
-      view.rerender(card([...before]));
-      view.rerender(
-        card([...before], { meetingName: 'Pipeline review', meetingTime: 'Tue 10:00' }),
-      );
-      expect(renders).toHaveBeenCalledTimes(rendered);
-      expect(screen.toJSON()).toEqual(drawn);
-      renders.mockRestore();
+      const same = { meetingName: 'Pipeline review', meetingTime: 'Tue 10:00' };
+      expect(rendersOf(300, card([...before]), card([...before], same))).toBe(0);
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(before);
+    });
+
+    it('renders once for an update that changes one bubble', () => {
+      expect(rendersOf(300, card(replaced(2, 'ZZ')))).toBe(1);
     });
   });
 

@@ -70,29 +70,34 @@ const LOWER_PLACEHOLDERS = circleLists(
   commonstyle.circlebot,
 );
 
-/** The upper row of the emails and files rows. A zero count is as grey as its placeholder. */
-export const SENT_CIRCLES: CircleRow = {
-  key: 'SENT',
-  isSent: true,
-  placeholders: UPPER_PLACEHOLDERS,
-  coloured: circleLists(
-    [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
-    commonstyle.circletop,
-  ),
-  grey: UPPER_PLACEHOLDERS,
-};
+/** A row of the emails and files rows: a zero count is as grey as its placeholder. */
+function sentReceivedCircles(
+  key: SeriesKey,
+  isSent: boolean,
+  fills: PerWeek<ViewStyle>,
+  placeholders: PerWeek<StyleList>,
+  circle: ViewStyle,
+): CircleRow {
+  return { key, isSent, placeholders, coloured: circleLists(fills, circle), grey: placeholders };
+}
+
+/** The upper row of the emails and files rows. */
+export const SENT_CIRCLES = sentReceivedCircles(
+  'SENT',
+  true,
+  [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
+  UPPER_PLACEHOLDERS,
+  commonstyle.circletop,
+);
 
 /** The lower row of the emails and files rows. */
-export const RECEIVED_CIRCLES: CircleRow = {
-  key: 'RECEIVED',
-  isSent: false,
-  placeholders: LOWER_PLACEHOLDERS,
-  coloured: circleLists(
-    [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
-    commonstyle.circlebot,
-  ),
-  grey: LOWER_PLACEHOLDERS,
-};
+export const RECEIVED_CIRCLES = sentReceivedCircles(
+  'RECEIVED',
+  false,
+  [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
+  LOWER_PLACEHOLDERS,
+  commonstyle.circlebot,
+);
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
 export function countStyle(circles: CircleRow, week: Week, count: unknown): StyleList {
