@@ -20,7 +20,8 @@ export default tseslint.config(
   },
   {
     // The platform's image assets are resolved by the bundler through require().
-    files: ['src/Insights/**/*.tsx'],
+    // The bench's floor and bundle entry take the same images, and the recorded floor, the same way.
+    files: ['src/Insights/**/*.tsx', 'bench/floor.tsx', 'bench/bundle.entry.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,12 +1,43 @@
-// The screen's benchmark runs in the unit tests' renderer, as "ios": the
-// system that fades, so every presenter starts its animation at mount.
-module.exports = {
-  rootDir: '..',
+// The bench's renderers: the unit tests' renderer on each system (run by
+// bench/run.mjs with NODE_ENV=production, so React's production build loads),
+// and the shipped bundle in the stand-in native runtime.
+const ROOT = require('node:path').join(__dirname, '..');
+
+const system = (platform) => ({
+  rootDir: ROOT,
   preset: '@react-native/jest-preset',
-  displayName: 'bench',
-  testMatch: ['<rootDir>/bench/*.bench.tsx'],
+  displayName: platform,
+  testMatch: ['<rootDir>/bench/screen.bench.tsx'],
+  setupFiles: ['<rootDir>/bench/production.setup.js'],
+  // The shipped bundles' transform profile: classes are left to the engine.
+  transform: {
+    '^.+\\.(js|ts|tsx)$': [
+      'babel-jest',
+      {
+        configFile: false,
+        presets: [
+          ['module:@react-native/babel-preset', { unstable_transformProfile: 'hermes-stable' }],
+        ],
+      },
+    ],
+    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$':
+      require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
   haste: {
-    defaultPlatform: 'ios',
+    defaultPlatform: platform,
     platforms: ['android', 'ios', 'native'],
   },
+});
+
+module.exports = {
+  projects: [
+    system('ios'),
+    system('android'),
+    {
+      rootDir: ROOT,
+      displayName: 'runtime',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/runtime.bench.ts'],
+    },
+  ],
 };

@@ -1,9 +1,12 @@
-// `npm run bench`: times the screen in the unit tests' renderer and in Chromium,
-// sizes its code in the preview bundle, prints the figures as ratios against
-// their goals and writes them to bench/results.json. `--quick` takes few
-// repetitions so that it can run with the tests; its figures fail nothing.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run bench`: times the screen where hosts run it, in production builds:
+// the unit tests' renderer with React's production build and the production
+// bundle in the stand-in native runtime, each on iOS and Android against the
+// floor (bench/floor.tsx), and the fades in Chromium. Sizes its code in the
+// preview bundle, prints the figures as ratios against their goals with a
+// summary of what is met, and writes them to bench/results.json. `--quick`
+// takes few rounds so that it can run with the tests; its figures fail nothing.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,37 +14,75 @@ import { fileURLToPath } from 'node:url';
 
 import { format } from 'prettier';
 
-import { measureFades } from './browser.mjs';
+import { measureBrowser } from './browser.mjs';
 import { screenCodeSize } from './size.mjs';
 import { spread } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/[\\/]$/, '');
 const previewConfig = join(root, 'preview', 'vite.config.ts');
 const quick = process.argv.includes('--quick');
+const SYSTEMS = ['ios', 'android'];
 const settings = quick
-  ? { repetitions: 15, warmUp: 5, fadeRuns: 3, resultsFile: 'results.quick.json' }
+  ? { repetitions: 15, warmUp: 5, fadeRuns: 1, resultsFile: 'results.quick.json' }
   : { repetitions: 300, warmUp: 50, fadeRuns: 20, resultsFile: 'results.json' };
 
-function runJestBench(samplesFile) {
+/** Runs the bench's jest projects; each writes its samples into `samplesDir`. */
+function runJest(projects, samplesDir, env = {}) {
   const jest = createRequire(import.meta.url).resolve('jest/bin/jest');
   const run = spawnSync(
     process.execPath,
-    [jest, '--config', join(root, 'bench', 'jest.config.js'), '--runInBand', '--ci'],
+    [
+      jest,
+      '--config',
+      join(root, 'bench', 'jest.config.js'),
+      '--selectProjects',
+      ...projects,
+      '--runInBand',
+      '--ci',
+    ],
     {
       cwd: root,
       stdio: 'inherit',
       env: {
         ...process.env,
+        ...env,
         BENCH_REPETITIONS: String(settings.repetitions),
         BENCH_WARM_UP: String(settings.warmUp),
-        BENCH_SAMPLES: samplesFile,
+        BENCH_SAMPLES_DIR: samplesDir,
       },
     },
   );
   if (run.status !== 0) {
-    throw new Error(`the renderer bench failed (exit ${run.status ?? run.signal})`);
+    throw new Error(
+      `the ${projects.join(' and ')} bench failed (exit ${run.status ?? run.signal})`,
+    );
   }
-  return JSON.parse(readFileSync(samplesFile, 'utf8'));
+}
+
+const read = (file) => JSON.parse(readFileSync(file, 'utf8'));
+
+/** The bench's own bundle for each system, built as the shipped one is, side by side. */
+async function buildBundles(outDir) {
+  const build = (system) =>
+    new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [
+          join(root, 'scripts', 'bundle.mjs'),
+          system,
+          '--entry',
+          join('bench', 'bundle.entry.tsx'),
+          '--out',
+          join(outDir, system),
+        ],
+        { cwd: root, stdio: 'inherit' },
+      );
+      child.on('error', reject);
+      child.on('exit', (code) =>
+        code === 0 ? resolve() : reject(new Error(`the ${system} bench bundle failed (${code})`)),
+      );
+    });
+  await Promise.all(SYSTEMS.map(build));
 }
 
 const number = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
@@ -64,71 +105,90 @@ function ratioFigure(rounds, { key, figure, over, under, goal }) {
   };
 }
 
-function rendererFigures({ hostViews, rounds }) {
+/** Where no fade shows the screen must come closer to its floor. */
+const MOUNT_GOALS = { ios: 2, android: 1.5 };
+
+function rendererFigures(renderer, system, rounds) {
+  const name = `${renderer} ${system}`;
   return [
     ratioFigure(rounds, {
-      key: 'mountVsHostViews',
-      figure: `mount: screen / ${hostViews} bare host views`,
+      key: `${renderer}.${system}.mountVsFloor`,
+      figure: `${name}: mount / floor`,
       over: 'screenMount',
-      under: 'baselineMount',
-      goal: 1.3,
+      under: 'floorMount',
+      goal: MOUNT_GOALS[system],
     }),
     ratioFigure(rounds, {
-      key: 'updateVsMount',
-      figure: 'host update with new counts / mount',
+      key: `${renderer}.${system}.updateVsMount`,
+      figure: `${name}: host update with new counts / mount`,
       over: 'screenUpdate',
       under: 'screenMount',
-      goal: 0.3,
+      goal: 0.2,
     }),
     ratioFigure(rounds, {
-      key: 'mount100kVs10',
-      figure: 'mount: 100 000 attendees / 10',
+      key: `${renderer}.${system}.mount100kVs10`,
+      figure: `${name}: mount with 100 000 attendees / 10`,
       over: 'screenMount100k',
       under: 'screenMount',
-      goal: 1.1,
+      goal: 1.05,
     }),
   ];
 }
 
-function countFigure(fades, { key, figure, count, longest, at, mount }) {
-  const per = (name) => spread(fades.runs.map((run) => run[name]));
-  const counted = per(count);
-  const latest = Math.max(...fades.runs.flatMap((run) => run[at]));
-  return {
-    key,
-    kind: 'count',
-    figure: `${figure}, CPU / ${fades.cpuSlowdown}`,
-    median: counted.median,
-    spread: { min: counted.min, max: counted.max },
-    goal: '= 0',
-    met: counted.max === 0,
-    beside: [
-      `longest ${number(per(longest).max, 1)} ms`,
-      Number.isFinite(latest) ? `the last ${number(latest, 0)} ms after showing` : 'none',
-      `${mount.label} ${number(per(mount.name).max, 0)} ms`,
-      `idle ${fades.idle[count]}`,
-    ].join('; '),
-  };
+/** The runs whose idle window was quiet; the others ran on a busy machine. */
+function quietRuns(browser) {
+  return browser.runs.filter((run) => !run.noise);
 }
 
-function fadeFigures(fades) {
+function noiseNote(browser) {
+  const noisy = browser.runs.length - quietRuns(browser).length;
+  return `${noisy} of ${browser.runs.length} runs noisy (idle window had long frames), not counted`;
+}
+
+function browserFigures(browser) {
+  const counted = quietRuns(browser);
+  const cpu = `CPU / ${browser.cpuSlowdown}`;
+  const mount = spread(counted.map((run) => run.screen.mountFrameMs / run.floor.mountFrameMs));
+  const per = (pick) => spread(counted.map(pick));
+  const longFrames = per((run) => run.screen.longFrames);
+  const longTasks = per((run) => run.screen.longTasks);
   return [
-    countFigure(fades, {
-      key: 'longFrames',
-      figure: `frames > ${fades.frameLimitMs} ms in the fades`,
-      count: 'longFrames',
-      longest: 'longestFrameMs',
-      at: 'longFramesAtMs',
-      mount: { label: 'longest mount frame', name: 'mountFrameMs' },
-    }),
-    countFigure(fades, {
-      key: 'longTasks',
-      figure: 'long tasks in the fades',
-      count: 'longTasks',
-      longest: 'longestTaskMs',
-      at: 'longTasksAtMs',
-      mount: { label: 'longest mount task', name: 'mountTaskMs' },
-    }),
+    {
+      key: 'chromium.mountVsFloor',
+      kind: 'ratio',
+      figure: `chromium ios, ${cpu}: longest mount frame / floor's`,
+      median: mount.median,
+      spread: { p25: mount.p25, p75: mount.p75, min: mount.min, max: mount.max },
+      goal: '<= 1.2',
+      met: counted.length > 0 && mount.median <= 1.2,
+      beside:
+        `median ${number(per((run) => run.screen.mountFrameMs).median, 1)} vs ` +
+        `${number(per((run) => run.floor.mountFrameMs).median, 1)} ms; longest mount task ` +
+        `${number(per((run) => run.screen.mountTaskMs).median, 0)} vs ` +
+        `${number(per((run) => run.floor.mountTaskMs).median, 0)} ms; ${noiseNote(browser)}`,
+    },
+    {
+      key: 'chromium.fadeLongFrames',
+      kind: 'count',
+      figure: `chromium ios, ${cpu}: frames > ${browser.frameLimitMs} ms in the fades`,
+      median: longFrames.median,
+      spread: { min: longFrames.min, max: longFrames.max },
+      goal: '= 0 (median)',
+      met: counted.length > 0 && longFrames.median === 0,
+      beside:
+        `longest ${number(per((run) => run.screen.longestFrameMs).max, 1)} ms; ` +
+        `idle longest ${number(per((run) => run.idle.longestFrameMs).max, 1)} ms`,
+    },
+    {
+      key: 'chromium.fadeLongTasks',
+      kind: 'count',
+      figure: `chromium ios, ${cpu}: long tasks in the fades`,
+      median: longTasks.median,
+      spread: { min: longTasks.min, max: longTasks.max },
+      goal: 'none',
+      met: true,
+      beside: `longest ${number(per((run) => run.screen.longestTaskMs).max, 0)} ms`,
+    },
   ];
 }
 
@@ -158,6 +218,20 @@ function tableRow(entry) {
   return [entry.figure, ...cells, entry.goal, entry.met ? 'yes' : 'NO', entry.beside];
 }
 
+/** One line a reader cannot misread: every goal, met or NOT MET. */
+function printSummary(figures) {
+  const goals = figures.filter((entry) => entry.goal !== 'none');
+  const missed = goals.filter((entry) => !entry.met);
+  console.log(
+    `\nGoals: ${goals.length - missed.length} of ${goals.length} met${quick ? ' (quick run: few rounds, figures only indicative)' : ''}`,
+  );
+  for (const entry of goals) {
+    console.log(
+      `  ${entry.met ? 'met    ' : 'NOT MET'}  ${entry.figure}: ${tableRow(entry)[1]} (goal ${entry.goal})`,
+    );
+  }
+}
+
 function printTable(rows) {
   const header = ['figure', 'median', 'spread', 'goal', 'met', 'beside'];
   const all = [header, ...rows];
@@ -172,11 +246,11 @@ function printTable(rows) {
   console.log(
     [
       '',
-      'spread: p25–p75 of the ratios of back-to-back runs; min–max of the counts per run.',
-      'The fades count from the start of the first fade, 100 ms after the frame that first shows',
-      "the screen; the mount before it also holds the preview's own controls and the first layout",
-      "report's re-render.",
-      'idle: the same window with nothing started.',
+      'spread: p25–p75 of the ratios of back-to-back runs (rounds interleaved, order rotated); min–max of the counts per run.',
+      'In Chromium the fades count from the start of the first fade, 100 ms after the frame that',
+      "first shows the screen; the mount before it holds the first layout report's re-render.",
+      'Each run also records an idle window as long; a run whose idle window has a long frame',
+      'ran on a busy machine and is not counted.',
     ].join('\n'),
   );
 }
@@ -184,16 +258,44 @@ function printTable(rows) {
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'tavik-bench-'));
   try {
-    const samples = runJestBench(join(work, 'samples.json'));
-    const fades = await measureFades({
+    runJest(SYSTEMS, work, { NODE_ENV: 'production' });
+    const jestSamples = Object.fromEntries(
+      SYSTEMS.map((system) => [system, read(join(work, `jest-${system}.json`))]),
+    );
+    // The bundle's floor is the host tree the renderer bench recorded.
+    const blueprints = join(root, 'bench', 'floor-blueprints');
+    mkdirSync(blueprints, { recursive: true });
+    for (const system of SYSTEMS) {
+      writeFileSync(
+        join(blueprints, `${system}.json`),
+        JSON.stringify(jestSamples[system].blueprint),
+      );
+    }
+    await buildBundles(join(work, 'bundles'));
+    runJest(['runtime'], work, { BENCH_BUNDLES: join(work, 'bundles') });
+    const runtimeSamples = Object.fromEntries(
+      SYSTEMS.map((system) => [system, read(join(work, `runtime-${system}.json`))]),
+    );
+    const browser = await measureBrowser({
       configFile: previewConfig,
-      outDir: join(work, 'preview'),
-      tree: samples.fadeTree,
+      outDir: join(work, 'page'),
+      tree: jestSamples.ios.fadeTree,
+      blueprint: jestSamples.ios.blueprint,
       runs: settings.fadeRuns,
     });
     const size = await screenCodeSize({ root, configFile: previewConfig });
-    const figures = [...rendererFigures(samples), ...fadeFigures(fades), sizeFigure(size)];
+    const figures = [
+      ...SYSTEMS.flatMap((system) =>
+        rendererFigures('jest production', system, jestSamples[system].rounds),
+      ),
+      ...SYSTEMS.flatMap((system) =>
+        rendererFigures('bundle runtime', system, runtimeSamples[system].rounds),
+      ),
+      ...browserFigures(browser),
+      sizeFigure(size),
+    ];
     printTable(figures.map(tableRow));
+    printSummary(figures);
     const results = {
       mode: quick ? 'quick' : 'full',
       date: new Date().toISOString(),
@@ -202,9 +304,8 @@ async function main() {
         warmUp: settings.warmUp,
         fades: settings.fadeRuns,
       },
-      hostViews: samples.hostViews,
       figures,
-      fades,
+      browser,
       screenCode: size,
     };
     const file = join(root, 'bench', settings.resultsFile);

@@ -1,8 +1,11 @@
-// Times the screen against bare host views in the unit tests' renderer and
-// writes the raw samples for bench/run.mjs, which turns them into ratios.
+// Times the screen against its floor in the unit tests' renderer with React's
+// production build (bench/run.mjs runs this with NODE_ENV=production and
+// __DEV__ off), and records the screen's host tree for the floor of the
+// bundle bench. Writes the raw samples; bench/run.mjs turns them into ratios.
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform } from 'react-native';
 import { create } from 'react-test-renderer';
 import type {
   ReactTestInstance,
@@ -10,188 +13,168 @@ import type {
   ReactTestRendererJSON,
 } from 'react-test-renderer';
 
-import { fixtures } from '../fixtures';
 import NextMeeting from '../src/Insights/NextMeeting';
 import Tavik from '../src/shell/index';
-import type { ActivityCount, InsightsData } from '../src/shell/insights';
-
-/** A 375-wide phone less the card's margins of 10 on each side. */
-const CARD_WIDTH = 355;
+import Floor, { type Blueprint } from './floor';
+import { CARD_WIDTH, interleaved, now, withAttendees, withNewCounts, type Round } from './trees';
 
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);
-const SAMPLES_FILE = process.env.BENCH_SAMPLES;
+const SAMPLES_DIR = process.env.BENCH_SAMPLES_DIR;
 
-/** The host view tree's shape alone: each entry is one host view with its children. */
-type Shape = readonly Shape[];
+/** Lets the work React leaves for later (passive effects) run, as a frame would. */
+const afterEffects = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
-type Round = {
-  baselineMount: number;
-  screenMount: number;
-  screenUpdate: number;
-  screenMount100k: number;
-};
-
-function initials(count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `${String.fromCharCode(65 + (i % 26))}K`);
+async function mount(
+  element: React.ReactElement,
+): Promise<{ ms: number; renderer: ReactTestRenderer }> {
+  const start = now();
+  const renderer = create(element);
+  await afterEffects();
+  return { ms: now() - start, renderer };
 }
 
-function withAttendees(count: number): InsightsData {
-  const tree = structuredClone(fixtures.fullDeal.tree) as InsightsData;
-  const meeting = tree.activities.activities?.nextMeeting;
-  if (meeting === undefined) {
-    throw new Error('the full deal fixture has no next meeting');
-  }
-  meeting.meetingAttendees = initials(count);
-  return tree;
-}
-
-/** A fresh tree, as a host sends one, in which every count differs from `base`'s. */
-function withNewCounts(base: InsightsData, shift: number): InsightsData {
-  const tree = structuredClone(base);
-  const summary = tree.activities.activities;
-  if (summary === undefined) {
-    throw new Error('the full deal fixture has no activity');
-  }
-  // Zero counts become non-zero, so fills and presses change kind as well.
-  const shifted = (counts: ActivityCount[]) => counts.map((count) => Number(count) + shift);
-  const { emailActivity, fileActivity, meetingActivity } = summary;
-  summary.emailActivity = {
-    SENT: shifted(emailActivity.SENT),
-    RECEIVED: shifted(emailActivity.RECEIVED),
-  };
-  summary.fileActivity = {
-    SENT: shifted(fileActivity.SENT),
-    RECEIVED: shifted(fileActivity.RECEIVED),
-  };
-  summary.meetingActivity = { ALL: shifted(meetingActivity.ALL) };
-  return tree;
-}
-
-function elapsed(work: () => void): number {
-  const start = process.hrtime.bigint();
+async function timed(work: () => void): Promise<number> {
+  const start = now();
   work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  await afterEffects();
+  return now() - start;
 }
 
-function mount(element: React.ReactElement): { ms: number; renderer: ReactTestRenderer } {
-  let mounted: ReactTestRenderer | undefined;
-  const ms = elapsed(() =>
-    React.act(() => {
-      mounted = create(element);
-    }),
+async function unmount(renderer: ReactTestRenderer): Promise<void> {
+  renderer.unmount();
+  await afterEffects();
+}
+
+const isElement = (node: ReactTestRendererJSON | string): node is ReactTestRendererJSON =>
+  typeof node !== 'string';
+
+/** The screen's committed host views, as the floor rebuilds them. */
+function blueprintOf(node: ReactTestRendererJSON | string): Blueprint | string {
+  if (!isElement(node)) {
+    return node;
+  }
+  const props = Object.fromEntries(
+    Object.entries(node.props).filter(([, value]) => typeof value !== 'function'),
   );
-  if (mounted === undefined) {
-    throw new Error('nothing mounted');
+  const children = (node.children ?? []).map(blueprintOf);
+  switch (node.type) {
+    case 'RCTScrollView': {
+      // The scroll view makes its content container itself.
+      const content = node.children?.find(isElement);
+      return { type: 'ScrollView', props, children: (content?.children ?? []).map(blueprintOf) };
+    }
+    case 'Image': {
+      const source = String((node.props.source as { testUri?: string }).testUri);
+      const image = source.replace(/^.*\/|\.png$/g, '');
+      // The floor resolves the image by its name, as the bundler does.
+      delete props.source;
+      return { type: 'Image', props, image, children: [] };
+    }
+    case 'Text':
+      return { type: 'Text', props, children };
+    default:
+      return {
+        type: 'View',
+        props,
+        press: typeof node.props.onResponderRelease === 'function',
+        children,
+      };
   }
-  return { ms, renderer: mounted };
 }
 
-function unmount(renderer: ReactTestRenderer): void {
-  React.act(() => renderer.unmount());
+/** A host tree as text, without its functions, props in name order. */
+function hostViews(node: ReturnType<ReactTestRenderer['toJSON']>): string {
+  return JSON.stringify(node, (_key, value: unknown) =>
+    typeof value === 'function'
+      ? undefined
+      : value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b)))
+        : value,
+  );
 }
 
-function timedMount(element: React.ReactElement): number {
-  const { ms, renderer } = mount(element);
-  unmount(renderer);
-  return ms;
-}
+const isHost = (node: ReactTestInstance): boolean => typeof node.type === 'string';
 
-function isElement(node: ReactTestRendererJSON | string): node is ReactTestRendererJSON {
-  return typeof node !== 'string';
-}
-
-function shapeOf(node: ReactTestRendererJSON): Shape {
-  return (node.children ?? []).filter(isElement).map(shapeOf);
-}
-
-function screenShape(renderer: ReactTestRenderer): Shape {
-  const json = renderer.toJSON();
-  if (json === null || Array.isArray(json)) {
-    throw new Error('the screen should render one root view');
-  }
-  return shapeOf(json);
-}
-
-function countViews(shape: Shape): number {
-  return shape.reduce((sum, child) => sum + countViews(child), 1);
-}
-
-/** The same nesting of host views as the screen's, as bare `View`s. */
-function bareViews(shape: Shape, key?: number): React.ReactElement {
-  return <View key={key}>{shape.map(bareViews)}</View>;
-}
-
-function isHost(node: ReactTestInstance): boolean {
-  return typeof node.type === 'string';
-}
-
-/**
- * The first layout report of a next meeting card sets the attendee capacity
- * for every later card; after it, mounts render the bubbles at once, as when
- * the host starts the screen again while its code stays loaded.
- */
+/** The first layout report of a next meeting card sets the attendee capacity for every later one. */
 function reportCardLayout(renderer: ReactTestRenderer): void {
   const frame = renderer.root
     .findByType(NextMeeting)
     .find((node) => isHost(node) && node.props.onLayout !== undefined);
-  const layout = { x: 0, y: 0, width: CARD_WIDTH, height: 200 };
-  React.act(() => frame.props.onLayout({ nativeEvent: { layout } }));
+  frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: CARD_WIDTH, height: 200 } } });
 }
 
-/** Every text on screen, each as its pieces joined. */
 function shownTexts(renderer: ReactTestRenderer): string[] {
   return renderer.root
     .findAll((node) => String(node.type) === 'Text')
     .map((node) => node.children.filter((child) => typeof child === 'string').join(''));
 }
 
-it('times mounts and updates of the screen', () => {
+it(`times the screen against its floor on ${Platform.OS}, in production`, async () => {
+  // React's production build has no act(); this guards against timing the development one.
+  expect(process.env.NODE_ENV).toBe('production');
+  expect((React as { act?: unknown }).act).toBeUndefined();
+  expect(__DEV__).toBe(false);
+
   const ten = withAttendees(10);
   const hundredThousand = withAttendees(100_000);
+  let presses = 0;
+  const onPress = (): void => {
+    presses += 1;
+  };
 
-  const first = mount(<Tavik insights={ten} />).renderer;
+  const first = (await mount(<Tavik insights={ten} />)).renderer;
   reportCardLayout(first);
-  const shape = screenShape(first);
+  await afterEffects();
   expect(shownTexts(first)).toContain('JK');
-  unmount(first);
-  const hostViews = countViews(shape);
-
-  const updated = mount(<Tavik insights={ten} />).renderer;
-  React.act(() => updated.update(<Tavik insights={withNewCounts(ten, 100)} />));
-  expect(shownTexts(updated)).toContain(' 112 ');
-  unmount(updated);
-
-  const rounds: Round[] = [];
-  const steps: ((round: Partial<Round>, index: number) => void)[] = [
-    (round) => {
-      round.baselineMount = timedMount(bareViews(shape));
-    },
-    (round, index) => {
-      const { ms, renderer } = mount(<Tavik insights={ten} />);
-      const next = withNewCounts(ten, 1 + (index % 4));
-      round.screenMount = ms;
-      round.screenUpdate = elapsed(() =>
-        React.act(() => renderer.update(<Tavik insights={next} />)),
-      );
-      unmount(renderer);
-    },
-    (round) => {
-      round.screenMount100k = timedMount(<Tavik insights={hundredThousand} />);
-    },
-  ];
-  for (let index = 0; index < WARM_UP + REPETITIONS; index += 1) {
-    const round: Partial<Round> = {};
-    // Rotating the order keeps any drift from favouring one of the steps.
-    steps.forEach((_, i) => steps[(index + i) % steps.length]?.(round, index));
-    if (index >= WARM_UP) {
-      rounds.push(round as Round);
-    }
+  const json = first.toJSON();
+  if (json === null || Array.isArray(json)) {
+    throw new Error('the screen should render one root view');
   }
+  const blueprint = blueprintOf(json) as Blueprint;
+  await unmount(first);
 
-  if (SAMPLES_FILE !== undefined) {
-    // The browser run starts the screen with the same tree.
-    writeFileSync(SAMPLES_FILE, JSON.stringify({ hostViews, rounds, fadeTree: ten }));
+  const floor = (await mount(<Floor blueprint={blueprint} onPress={onPress} />)).renderer;
+  // The same host views with the same props, but for the screen's own handlers.
+  expect(hostViews(floor.toJSON()) === hostViews(json)).toBe(true);
+  await unmount(floor);
+
+  const updated = (await mount(<Tavik insights={ten} />)).renderer;
+  updated.update(<Tavik insights={withNewCounts(ten, 100)} />);
+  await afterEffects();
+  expect(shownTexts(updated)).toContain(' 112 ');
+  await unmount(updated);
+
+  const rounds = await interleaved<Round>(
+    [
+      async (round) => {
+        const { ms, renderer } = await mount(<Floor blueprint={blueprint} onPress={onPress} />);
+        round.floorMount = ms;
+        await unmount(renderer);
+      },
+      async (round, index) => {
+        const { ms, renderer } = await mount(<Tavik insights={ten} />);
+        const next = withNewCounts(ten, 1 + (index % 4));
+        round.screenMount = ms;
+        round.screenUpdate = await timed(() => renderer.update(<Tavik insights={next} />));
+        await unmount(renderer);
+      },
+      async (round) => {
+        const { ms, renderer } = await mount(<Tavik insights={hundredThousand} />);
+        round.screenMount100k = ms;
+        await unmount(renderer);
+      },
+    ],
+    WARM_UP,
+    REPETITIONS,
+  );
+
+  if (SAMPLES_DIR !== undefined) {
+    writeFileSync(
+      join(SAMPLES_DIR, `jest-${Platform.OS}.json`),
+      JSON.stringify({ system: Platform.OS, rounds, blueprint, fadeTree: ten }),
+    );
   }
   expect(rounds).toHaveLength(REPETITIONS);
+  expect(presses).toBe(0);
 }, 600_000);

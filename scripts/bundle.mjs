@@ -2,7 +2,9 @@
 // package entry: `node scripts/bundle.mjs ios|android`. The images go beside it
 // in the layout that system's app expects, and where the react-native package
 // ships a Hermes compiler for this machine the bundle is also compiled to
-// bytecode, under the same file name in hermes/.
+// bytecode, under the same file name in hermes/. The bench builds its own
+// bundle the same way: `--entry FILE --out DIR` replace the package entry and
+// dist/<system>.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -29,11 +31,20 @@ const hermesFolders = {
 const os = process.argv[2];
 const layout = layouts[os];
 if (layout === undefined) {
-  console.error(`usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')}`);
+  console.error(
+    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR]`,
+  );
   process.exit(2);
 }
 
-const outDir = join(root, 'dist', os);
+function option(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? fallback : process.argv[at + 1];
+}
+
+// From the sources: the repository keeps no build of the package.
+const entryFile = option('--entry', require(join(root, 'package.json')).source);
+const outDir = option('--out', join(root, 'dist', os));
 const bundleFile = join(outDir, layout.bundle);
 rmSync(outDir, { recursive: true, force: true });
 mkdirSync(join(outDir, layout.assets), { recursive: true });
@@ -46,8 +57,12 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   'false',
   '--minify',
   'true',
+  // Hermes V1 runs classes and other modern syntax itself; the default profile
+  // compiles them down to functions, which makes every mount cost more.
+  '--unstable-transform-profile',
+  'hermes-stable',
   '--entry-file',
-  require(join(root, 'package.json')).source,
+  entryFile,
   '--bundle-output',
   bundleFile,
   '--sourcemap-output',

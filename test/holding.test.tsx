@@ -118,17 +118,19 @@ describe(`holding a press area on ${isIOS ? 'ios' : 'android'}`, () => {
         'Meetings, week of Mar 24: 1',
         'People',
         'Cases',
-        'a zero count',
       ]),
     );
+    // A zero count calls nothing, so it is no press area to hold.
+    expect(names).not.toContain('a zero count');
   });
 
-  it('changes nothing on a count circle, zero or not, while it is held', () => {
+  it('changes nothing on a count circle while it is held', () => {
     const areas = renderFullDeal().filter((area) => area.props.accessibilityLabel !== 'CRM score');
     const counts = areas.filter(
       (area) => !['People', 'Cases'].includes(area.props.accessibilityLabel),
     );
-    expect(counts).toHaveLength(20);
+    // The full deal's 20 count circles less its 7 zero counts.
+    expect(counts).toHaveLength(13);
     const before = drawn();
     for (const circle of counts) {
       const release = hold(circle);

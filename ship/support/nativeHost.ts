@@ -71,10 +71,11 @@ export class NativeHost {
   private readonly roots = new Map<number, ShadowNode[]>();
   private eventHandler: EventHandler | undefined;
   private nextTouch = 0;
+  private readonly context: Record<string, unknown>;
 
   constructor(bundleFile: string, system: System, options: HostOptions = {}) {
-    const context = createContext(this.globals(system, options));
-    runInContext(readFileSync(bundleFile, 'utf8'), context, { filename: bundleFile });
+    this.context = createContext(this.globals(system, options));
+    runInContext(readFileSync(bundleFile, 'utf8'), this.context, { filename: bundleFile });
   }
 
   /** The names of the components the bundle registered. */
@@ -88,6 +89,26 @@ export class NativeHost {
       rootTag: ROOT_TAG,
       initialProps: initialProperties,
     });
+    await this.advance(0);
+  }
+
+  /** Closes the screen, as the app does when its root view goes away. */
+  async stop(): Promise<void> {
+    const stopSurface = this.context.RN$stopSurface;
+    if (typeof stopSurface !== 'function') {
+      throw new Error('the bundle installed no RN$stopSurface');
+    }
+    stopSurface(ROOT_TAG);
+    await this.advance(0);
+  }
+
+  /** Reports a laid-out width to every view that listens to its layout. */
+  async layout(width: number): Promise<void> {
+    for (const node of this.nodes().filter((view) => view.props.onLayout === true)) {
+      this.eventHandler?.(node.instanceHandle, 'topLayout', {
+        layout: { x: 0, y: 0, width, height: 200 },
+      });
+    }
     await this.advance(0);
   }
 

@@ -96,22 +96,35 @@ export default class ActivityRow extends React.Component<Props> {
     );
   }
 
-  /** A count over its placeholder: a press area that takes its look and its press from the row file. */
+  /**
+   * A count over its placeholder. A count that calls the host is a press area
+   * that takes its look and its press from the row file; a zero count calls
+   * nothing and its underlay is its own grey, so it is a plain view of the
+   * same look, kept out of accessibility focus.
+   */
   private countCircle(row: RowSeries, week: Week, count: unknown): React.ReactElement {
     const { dates, getContainerStyle, textElement, underlayColor, onTap } = this.props;
     const { circles } = row;
+    const style = getContainerStyle(circles, week, count);
     const label = weekLabel(dates, week);
     return (
       <FadeInView key={`count${circles.key}${week}`} delay={ofWeek(COUNT_DELAYS, week)}>
-        <TouchableHighlight
-          style={getContainerStyle(circles, week, count)}
-          underlayColor={underlayColor(count, circles.isSent)}
-          activeOpacity={HELD}
-          onPress={() => onTap(circles.key, label, count)}
-          {...countAccessibility(row.spoken, label, count)}
-        >
-          {textElement(count)}
-        </TouchableHighlight>
+        {callsHost(count) ? (
+          <TouchableHighlight
+            style={style}
+            underlayColor={underlayColor(count, circles.isSent)}
+            activeOpacity={HELD}
+            onPress={() => onTap(circles.key, label, count)}
+            accessibilityRole="button"
+            accessibilityLabel={countDescription(row.spoken, label, count)}
+          >
+            {textElement(count)}
+          </TouchableHighlight>
+        ) : (
+          <View style={style} accessible={false} focusable={false}>
+            {textElement(count)}
+          </View>
+        )}
       </FadeInView>
     );
   }
@@ -137,23 +150,27 @@ function rowFrame({
   return [...lines, ...placeholders];
 }
 
-type CountAccessibility =
-  | { accessible: false; focusable: false }
-  | { accessibilityRole: 'button'; accessibilityLabel: string };
-
-// Neither read out nor reached by the keyboard: a press on it does nothing.
-const NOT_A_BUTTON: CountAccessibility = { accessible: false, focusable: false };
-
-/** Only a count that calls the host is offered as a button. */
-function countAccessibility(spoken: string, label: WeekLabel, count: unknown): CountAccessibility {
-  if (!callsHost(count)) {
-    return NOT_A_BUTTON;
+/**
+ * Whether a row given `after` shows what it shows given `before`: each count
+ * the same value, each week the same label. Every host update brings a new
+ * tree, and with it a new list of dates, so the dates are read by their labels.
+ */
+export function showsTheSame(before: RowValues, after: RowValues): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    const same =
+      key === 'dates'
+        ? WEEKS.every((week) => weekLabel(before.dates, week) === weekLabel(after.dates, week))
+        : Object.is(before[key], after[key]);
+    if (!same) {
+      return false;
+    }
   }
-  return {
-    accessibilityRole: 'button',
-    accessibilityLabel: countDescription(spoken, label, count),
-  };
+  return true;
 }
+
+/** A row's properties: its dates and its counts, by name. */
+type RowValues = Readonly<Record<string, unknown>> & { dates?: unknown };
 
 /** The counts of the emails and files rows: sent, then received. */
 export function sentAndReceived(props: SentReceivedProps): PerWeek<unknown>[] {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isIOS } from '../shell/system';
@@ -22,33 +22,29 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
 /**
  * Shows its content fading in, `delay` after it is first shown. The fade runs
  * once in the presenter's life; on every system but iOS the content shows at
- * once. The presenter sets no size of its own, so an absolutely placed child
- * keeps the offsets it would have in the presenter's parent.
+ * once, in a plain view, as nothing there would ever move. The presenter sets
+ * no size of its own, so an absolutely placed child keeps the offsets it
+ * would have in the presenter's parent.
  */
 export default class FadeInView extends React.Component<Props> {
-  fadeAnim = new Animated.Value(0);
+  /** The opacity, from 0 to 1; only where the fade shows. */
+  readonly fadeAnim = fades ? new Animated.Value(0) : undefined;
 
-  private readonly fadeStyle: StyleProp<Animated.WithAnimatedValue<ViewStyle>> = fades
-    ? { opacity: this.fadeAnim }
-    : undefined;
-
-  private readonly container = (
-    <Animated.View style={this.fadeStyle}>
-      <FadeContent.Consumer>{showContent}</FadeContent.Consumer>
-    </Animated.View>
-  );
+  private readonly container = this.fadeAnim ? fadingContainer(this.fadeAnim) : undefined;
 
   private fade?: Animated.CompositeAnimation;
 
   override render(): React.ReactNode {
+    if (this.container === undefined) {
+      return <View>{this.props.children}</View>;
+    }
     return (
       <FadeContent.Provider value={this.props.children}>{this.container}</FadeContent.Provider>
     );
   }
 
   override componentDidMount(): void {
-    // Elsewhere the opacity is not bound, so a fade would be work for nothing.
-    if (!fades) {
+    if (this.fadeAnim === undefined) {
       return;
     }
     this.fade = Animated.timing(this.fadeAnim, {
@@ -62,4 +58,13 @@ export default class FadeInView extends React.Component<Props> {
   override componentWillUnmount(): void {
     this.fade?.stop();
   }
+}
+
+function fadingContainer(opacity: Animated.Value): React.ReactElement {
+  const style: StyleProp<Animated.WithAnimatedValue<ViewStyle>> = { opacity };
+  return (
+    <Animated.View style={style}>
+      <FadeContent.Consumer>{showContent}</FadeContent.Consumer>
+    </Animated.View>
+  );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tappedFile } from '../shell/hostActions';
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import ActivityRow, {
+  showsTheSame,
   sentAndReceived,
   weekLineLists,
   type RowSeries,
@@ -24,6 +25,11 @@ import commonstyle from './commonstyle';
 
 /** Files sent (upper row) and received (lower row) in each of the four weeks. */
 export default class FilesActivity extends React.Component<SentReceivedProps> {
+  // The activity card passes every row on at each host update; a row need only follow what it shows.
+  override shouldComponentUpdate(next: SentReceivedProps): boolean {
+    return !showsTheSame(this.props, next);
+  }
+
   override render(): React.ReactNode {
     return (
       <ActivityRow

@@ -12,7 +12,7 @@ import {
   type Week,
   type WeekLabel,
 } from '../shell/insights';
-import type { SentReceivedProps } from './ActivityRow';
+import { showsTheSame, type SentReceivedProps } from './ActivityRow';
 import commonstyle from './commonstyle';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
@@ -32,8 +32,20 @@ type Props = {
  * the emails, files and meetings rows. It tests no count itself.
  */
 export default class InsightsCell extends React.Component<Props> {
+  // Every host update brings a new tree; the card shows its rows' dates and counts and nothing else.
+  override shouldComponentUpdate(next: Props): boolean {
+    const now = rowsOf(this.props);
+    const then = rowsOf(next);
+    return !(
+      showsTheSame(now.emails, then.emails) &&
+      showsTheSame(now.files, then.files) &&
+      showsTheSame(now.meetings, then.meetings)
+    );
+  }
+
   override render(): React.ReactNode {
     const { dates } = this.props;
+    const rows = rowsOf(this.props);
     return (
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
@@ -50,11 +62,11 @@ export default class InsightsCell extends React.Component<Props> {
           <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(dates, week))}</View>
         </View>
         <View style={commonstyle.hborder} />
-        <EmailActivity dates={dates} {...sentReceivedCounts(this.props.emailActivity)} />
+        <EmailActivity {...rows.emails} />
         <View style={commonstyle.hborder} />
-        <FilesActivity dates={dates} {...sentReceivedCounts(this.props.fileActivity)} />
+        <FilesActivity {...rows.files} />
         <View style={commonstyle.hborder} />
-        <MeetingsActivity dates={dates} {...meetingCounts(this.props.meetingActivity)} />
+        <MeetingsActivity {...rows.meetings} />
         <View style={commonstyle.hborder} />
         <View style={commonstyle.hborder} />
       </View>
@@ -76,6 +88,15 @@ function dateLabel(dates: unknown, week: Week): React.ReactElement {
  */
 function countOf(list: unknown, week: Week): ActivityCount | undefined {
   return weekEntry(list, week) as ActivityCount | undefined;
+}
+
+/** What the card hands each row: the dates and that row's counts, week by week. */
+function rowsOf({ dates, emailActivity, fileActivity, meetingActivity }: Props) {
+  return {
+    emails: { dates, ...sentReceivedCounts(emailActivity) },
+    files: { dates, ...sentReceivedCounts(fileActivity) },
+    meetings: { dates, ...meetingCounts(meetingActivity) },
+  };
 }
 
 function sentReceivedCounts(activity: SentReceivedCounts | undefined): SentReceivedProps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tappedMeeting } from '../shell/hostActions';
 import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
-import ActivityRow, { weekLineLists, type RowSeries } from './ActivityRow';
+import ActivityRow, { showsTheSame, weekLineLists, type RowSeries } from './ActivityRow';
 import {
   callsHost,
   circleLists,
@@ -29,6 +29,11 @@ export type MeetingsProps = {
 
 /** Meetings in each of the four weeks: one row of circles, in the meetings colour. */
 export default class MeetingsActivity extends React.Component<MeetingsProps> {
+  // The activity card passes every row on at each host update; a row need only follow what it shows.
+  override shouldComponentUpdate(next: MeetingsProps): boolean {
+    return !showsTheSame(this.props, next);
+  }
+
   override render(): React.ReactNode {
     const { dates, week1Count, week2Count, week3Count, week4Count } = this.props;
     return (

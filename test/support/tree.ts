@@ -7,14 +7,27 @@ export function styleOf(element: ReactTestInstance | null | undefined): Record<s
   return (StyleSheet.flatten(element?.props.style) as Record<string, unknown> | undefined) ?? {};
 }
 
-/** The underlay colour of the press area that renders `button`. */
+/**
+ * What shows behind the content of `button` while it is held: the underlay
+ * colour of the press area that renders it or, for a platform view that takes
+ * no press, its own fill, as holding it changes nothing.
+ */
 export function underlayOf(button: ReactTestInstance): unknown {
+  if (typeof button.type === 'string' && !takesPresses(button)) {
+    return styleOf(button).backgroundColor;
+  }
   for (let node: ReactTestInstance | null = button; node !== null; node = node.parent) {
-    if ('underlayColor' in node.props) {
+    if (typeof node.props.underlayColor === 'string') {
       return node.props.underlayColor;
     }
   }
   return undefined;
+}
+
+function takesPresses(view: ReactTestInstance): boolean {
+  return (
+    typeof view.props.onResponderRelease === 'function' || typeof view.props.onClick === 'function'
+  );
 }
 
 /** The nearest host element (a platform view) that holds `element`. */

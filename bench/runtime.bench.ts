@@ -1,0 +1,84 @@
+// Times the production bundle in the stand-in native runtime, on each system:
+// the screen against its floor, a host update against a mount, and 100 000
+// attendees against 10. bench/run.mjs builds the bundles (BENCH_BUNDLES) and
+// turns the samples into ratios.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { NativeHost, type System } from '../ship/support/nativeHost';
+import { CARD_WIDTH, interleaved, now, withAttendees, withNewCounts, type Round } from './trees';
+
+const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 200);
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);
+const SAMPLES_DIR = process.env.BENCH_SAMPLES_DIR;
+const BUNDLES = process.env.BENCH_BUNDLES;
+
+const bundles: Record<System, string> = {
+  ios: 'ios/main.jsbundle',
+  android: 'android/index.android.bundle',
+};
+
+/** Starts `appKey` and runs everything that falls due at once: the mount, its effects. */
+async function timedStart(host: NativeHost, appKey: string, insights?: object): Promise<number> {
+  const start = now();
+  await host.start(appKey, { insights });
+  return now() - start;
+}
+
+const describeBundles = BUNDLES === undefined ? describe.skip : describe;
+
+describeBundles('the production bundle in the stand-in runtime', () => {
+  it.each(['ios', 'android'] as const)(
+    'times the screen against its floor on %s',
+    async (system) => {
+      const host = new NativeHost(join(BUNDLES ?? '', bundles[system]), system);
+      const ten = withAttendees(10);
+      const hundredThousand = withAttendees(100_000);
+
+      await host.start('tavik_rn', { insights: ten });
+      // The first layout report sets the attendee capacity for every later card.
+      await host.layout(CARD_WIDTH);
+      expect(host.texts()).toContain('JK');
+      await host.stop();
+      await host.start('tavik_floor', {});
+      expect(host.texts()).toContain('JK');
+      await host.stop();
+
+      const rounds = await interleaved<Round>(
+        [
+          async (round) => {
+            round.floorMount = await timedStart(host, 'tavik_floor');
+            await host.stop();
+          },
+          async (round, index) => {
+            round.screenMount = await timedStart(host, 'tavik_rn', ten);
+            // A host gives new properties by running the component again on its root.
+            round.screenUpdate = await timedStart(
+              host,
+              'tavik_rn',
+              withNewCounts(ten, 1 + (index % 4)),
+            );
+            await host.stop();
+          },
+          async (round) => {
+            round.screenMount100k = await timedStart(host, 'tavik_rn', hundredThousand);
+            await host.stop();
+          },
+        ],
+        WARM_UP,
+        REPETITIONS,
+      );
+
+      expect(host.exceptions).toEqual([]);
+      expect(host.hostCalls).toEqual([]);
+      if (SAMPLES_DIR !== undefined) {
+        writeFileSync(
+          join(SAMPLES_DIR, `runtime-${system}.json`),
+          JSON.stringify({ system, rounds }),
+        );
+      }
+      expect(rounds).toHaveLength(REPETITIONS);
+    },
+    600_000,
+  );
+});
