@@ -10,7 +10,7 @@ import DeviceFrame from '../components/DeviceFrame';
 import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits';
 import type { Edit } from '../edits';
 import { captureConsoleLog } from '../platform/debugLog';
-import { needsReload } from '../platform/globals';
+import { globalsParamWith, needsReload } from '../platform/globals';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
 // Nothing logs while modules load: the screen's one log line is written at render.
@@ -68,12 +68,9 @@ const withSystemReload: Decorator = (Story, context) => {
   const stale = needsReload(context.globals);
   useEffect(() => {
     if (stale) {
-      const url = replaceAddress((params) => {
-        const others = (params.get('globals') ?? '')
-          .split(';')
-          .filter((pair) => pair !== '' && !pair.startsWith('os:'));
-        params.set('globals', [...others, `os:${String(context.globals.os)}`].join(';'));
-      });
+      const url = replaceAddress((params) =>
+        params.set('globals', globalsParamWith(window.location.search, context.globals)),
+      );
       window.location.replace(url);
     }
   }, [stale]);
@@ -104,7 +101,7 @@ const preview: Preview = {
   },
   initialGlobals: {
     os: 'ios',
-    viewport: { value: `w${375}`, isRotated: false },
+    viewport: { value: 'w375', isRotated: false },
     // The automatic run blocks the page during the fades; the panel runs it on demand.
     a11y: { manual: true },
   },
