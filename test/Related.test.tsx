@@ -48,7 +48,7 @@ describe(`Related on ${Platform.OS}`, () => {
       const button = screen.getByRole('button', { name: label });
       expect(underlayOf(button)).toBe('rgba(245,245,245,255)');
       const row = hostParent(screen.getByText(` ${label} `));
-      expect(styleOf(row)).toEqual({ flexDirection: 'row', height: 44 });
+      expect(styleOf(row)).toEqual({ flexDirection: 'row', minHeight: 44 });
       expect(styleOf(screen.getByText(` ${label} `))).toMatchObject({
         marginLeft: 10,
         marginTop: 16,

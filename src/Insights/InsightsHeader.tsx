@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
 import { tappedCRMScore } from '../shell/hostActions';
+import { FIGURE_SCALE } from './largeText';
 
 type Props = {
   /** Days to the close, or "Won". */
@@ -27,24 +28,19 @@ export default class InsightsHeader extends React.Component<Props> {
     const { daysToClose, dealSize, crmScore } = this.props;
     return (
       <View style={styles.header}>
-        {figure(
-          styles.closecell,
-          'DAYS TO CLOSE',
-          daysToClose,
-          getStyleForDaysToClose(daysToClose),
-        )}
+        {figure(styles.closecell, DAYS_TO_CLOSE, daysToClose, getStyleForDaysToClose(daysToClose))}
         <View style={styles.cellborder} />
-        {figure(styles.dealsizecell, 'DEAL SIZE', dealSize, styles.insightvalueplain)}
+        {figure(styles.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
         <View style={styles.cellborder} />
         <TouchableHighlight
           style={styles.crmscorecellcontainer}
           underlayColor={CARD_WHITE}
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel="CRM score"
+          accessibilityLabel={crmScoreDescription(crmScore)}
         >
           <View style={styles.crmscorecell}>
-            {label('CRM SCORE')}
+            {label(CRM_SCORE.shown)}
             {getCRMScoreStatus(crmScore)}
             <View style={styles.crmscorecellcontainer}>{showCRMScoreInfo(crmScore)}</View>
           </View>
@@ -59,29 +55,51 @@ function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
   return [daysToClose, dealSize, score.status, score.value];
 }
 
+/** A figure's label as shown, and as a screen reader says it. */
+type FigureName = { shown: string; spoken: string };
+
+const DAYS_TO_CLOSE: FigureName = { shown: 'DAYS TO CLOSE', spoken: 'Days to close' };
+const DEAL_SIZE: FigureName = { shown: 'DEAL SIZE', spoken: 'Deal size' };
+const CRM_SCORE: FigureName = { shown: 'CRM SCORE', spoken: 'CRM score' };
+
+/** Said in place of the score while the reconnect alert shows. */
+const CRM_NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
+
 function label(text: string): React.ReactNode {
   return (
-    <Text style={styles.insightlabel} numberOfLines={1}>
+    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
       {text}
     </Text>
   );
 }
 
-/** A cell of a label over a one-line value. */
+/** A cell of a label over a one-line value, read out as one element. */
 function figure(
   cellStyle: StyleProp<ViewStyle>,
-  labelText: string,
+  name: FigureName,
   value: unknown,
   valueStyle: TextStyle,
 ): React.ReactNode {
   return (
-    <View style={cellStyle}>
-      {label(labelText)}
-      <Text style={valueStyle} numberOfLines={1}>
+    <View style={cellStyle} accessible accessibilityLabel={spokenFigure(name, value)}>
+      {label(name.shown)}
+      <Text style={valueStyle} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
         {displayText(value)}
       </Text>
     </View>
   );
+}
+
+/** "Days to close, 12": the label, then the value as shown; the label alone for an empty value. */
+export function spokenFigure(name: FigureName, value: unknown): string {
+  const shown = displayText(value).trim();
+  return shown === '' ? name.spoken : `${name.spoken}, ${shown}`;
+}
+
+/** The score as a screen reader gives it, or why there is none. */
+export function crmScoreDescription(crmScore: unknown): string {
+  const record = asRecord(crmScore);
+  return isSuccess(record.status) ? spokenFigure(CRM_SCORE, record.value) : CRM_NOT_CONNECTED;
 }
 
 // `\s` is exactly the leading white space to skip, the byte-order mark and the
@@ -126,7 +144,11 @@ export function getCRMScoreStatus(crmScore: unknown): React.ReactNode {
   if (!isSuccess(record.status)) {
     return <Image source={require('./img/TVKReconnectServiceAlert.png')} style={styles.crmError} />;
   }
-  return <Text style={getCRMScoreStyle(record.value)}>{displayText(record.value)}</Text>;
+  return (
+    <Text style={getCRMScoreStyle(record.value)} maxFontSizeMultiplier={FIGURE_SCALE}>
+      {displayText(record.value)}
+    </Text>
+  );
 }
 
 /** The info marker, shown only beside a score. */
