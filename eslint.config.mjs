@@ -10,6 +10,8 @@ export default tseslint.config(
     rules: {
       'react-native/no-inline-styles': 'error',
       'react-native/no-unused-styles': 'error',
+      // Colours come from the palette, named once by their role.
+      'react-native/no-color-literals': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },

@@ -1,8 +1,17 @@
+import type { Locator } from 'playwright-core';
+
 import { fixtures } from '../fixtures';
 import type { HostCall } from '../preview/log/journals';
 import type { ScreenNode } from './support/probe';
 import type { Preview } from './support/preview';
-import { HOST_MODULES, previewFor, settled, SYSTEMS, usePreviewBrowser } from './support/preview';
+import {
+  HOST_MODULES,
+  previewFor,
+  SCREEN_ROOT,
+  settled,
+  SYSTEMS,
+  usePreviewBrowser,
+} from './support/preview';
 import type { RowName, Series, Week } from './support/screen';
 import { activityCard, byText, circlesOf, headerCard, relatedCard, textOf } from './support/screen';
 
@@ -109,6 +118,54 @@ describe.each(SYSTEMS)('clicks on %s', (os) => {
     const target = byText(headerCard(await preview().snapshot()), text);
     const { calls } = await callsOf(preview(), () => preview().locator(target).click(), 1);
     expect(calls).toEqual([{ module, method: 'tappedCRMScore', args: [] }]);
+  });
+
+  it('holding the mouse button down on a press area changes nothing but its underlay', async () => {
+    const page = preview().page;
+    // Opacity and colours of every element of the screen, as drawn.
+    const drawn = () =>
+      page.evaluate((root) => {
+        const elements = Array.from(document.querySelectorAll(`${root} *`));
+        return elements.map((element) => {
+          const style = window.getComputedStyle(element);
+          return { opacity: style.opacity, fill: style.backgroundColor, colour: style.color };
+        });
+      }, SCREEN_ROOT);
+    const held: [string, Locator, string | null][] = [
+      ['a count', page.getByRole('button', { name: 'Emails sent, week of Mar 3: 3' }), null],
+      [
+        'a zero count',
+        preview().locator(zeroCount('Meetings', 'upper', 2)(await preview().snapshot())),
+        null,
+      ],
+      ['the CRM score cell', page.getByRole('button', { name: 'CRM score' }), 'rgb(255, 255, 255)'],
+      ['the People entry', page.getByRole('button', { name: 'People' }), 'rgb(245, 245, 245)'],
+    ];
+    for (const [what, area, underlay] of held) {
+      const before = await drawn();
+      const box = await area.boundingBox();
+      if (box === null) {
+        throw new Error(`${what} is not on screen`);
+      }
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // Longer than any press-in delay: a finger that stays down.
+      await page.waitForTimeout(400);
+      const during = await drawn();
+      await page.mouse.up();
+      const changed = during.flatMap((now, index) => {
+        const was = before[index];
+        return JSON.stringify(now) === JSON.stringify(was) ? [] : [{ was, now }];
+      });
+      expect({ what, changed }).toEqual({
+        what,
+        changed:
+          underlay === null
+            ? []
+            : [{ was: expect.anything(), now: { ...changed[0]?.was, fill: underlay } }],
+      });
+    }
+    await preview().clear();
   });
 
   it.each(SILENT)('a click on %s makes no host call', async (_, find) => {

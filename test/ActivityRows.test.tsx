@@ -219,6 +219,9 @@ const COUNTS: [string, unknown, string, boolean, boolean][] = [
   ['the text "-1"', '-1', ' -1 ', false, false],
   ['the empty text', '', '  ', false, true],
   ['the text " 7"', ' 7', '  7 ', false, false],
+  ['the number 10^21', 1e21, ' 1000000000000000000000 ', false, false],
+  ['the number 2^53 + 2', 2 ** 53 + 2, ' 9007199254740994 ', false, false],
+  ['the text "1e-400"', '1e-400', ' 1e-400 ', false, false],
   ['null', null, '  ', true, true],
   ['a missing count', MISSING, '  ', true, true],
   ['a record', {}, '  ', true, true],
@@ -240,7 +243,7 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
 
     it.each(COUNTS)(
       '%s: offered as a button only when it calls the host',
-      (_n, count, _t, zero) => {
+      (_n, count, text, zero) => {
         renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
         for (const { series, w, circle } of circlesOf(row)) {
           if (zero) {
@@ -251,7 +254,7 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
             expect(circle.props).toMatchObject({
               accessible: true,
               accessibilityRole: 'button',
-              accessibilityLabel: `${series.spoken}, week of ${DATES[w]}: ${String(count)}`,
+              accessibilityLabel: `${series.spoken}, week of ${DATES[w]}: ${text.slice(1, -1)}`,
             });
           }
         }

@@ -164,6 +164,13 @@ describe('CRM score band', () => {
     ['0x50', RED],
     ['Infinity', RED],
     ['8 0', RED],
+    // Plain decimal beyond the range of a double still gets its band.
+    ['1e400', GREEN],
+    [' 1E400 ', GREEN],
+    ['-1e400', RED],
+    ['1e-400', RED],
+    ['-Infinity', RED],
+    ['0x1p400', RED],
     ...UNREADABLE,
   ])('%j is shown in %s', (value, colour) => {
     expect(colourOf(getCRMScoreStyle(value))).toBe(colour);
@@ -193,6 +200,9 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     [-3, '-3', RED],
     [7.9, '7.9', GREEN],
     [0.9, '0.9', RED],
+    [1e21, '1000000000000000000000', GREEN],
+    [-1e21, '-1000000000000000000000', RED],
+    [1e-7, '0.0000001', RED],
     [' 7 days ', ' 7 days ', GREEN],
     ['\t7', '\t7', GREEN],
     ['', '', RED],
@@ -218,6 +228,8 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     ['  1.2M  ', '  1.2M  '],
     [1200000, '1200000'],
     [-3.5, '-3.5'],
+    [2.5e22, '25000000000000000000000'],
+    [1.5e-9, '0.0000000015'],
     [undefined, ''],
     [null, ''],
     [NaN, ''],
@@ -235,6 +247,10 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     [{ status: 'success', value: 79.9 }, '79.9', ORANGE],
     [{ status: 'success', value: ' 70 ' }, ' 70 ', ORANGE],
     [{ status: 'success', value: '85%' }, '85%', RED],
+    [{ status: 'success', value: '1e400' }, '1e400', GREEN],
+    [{ status: 'success', value: '-1e400' }, '-1e400', RED],
+    [{ status: 'success', value: 1e21 }, '1000000000000000000000', GREEN],
+    [{ status: 'success', value: 6.5e-7 }, '0.00000065', RED],
     [{ status: 'success' }, '', RED],
     [{ status: 'success', value: NaN }, '', RED],
     [{ status: 'success', value: { score: 90 } }, '', RED],
@@ -340,6 +356,44 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const view = render(<InsightsHeader {...(before as HeaderProps)} />);
     view.rerender(<InsightsHeader {...({ ...before, ...change } as HeaderProps)} />);
     expect(styleOf(screen.getByText(text)).color).toBe(colour);
+  });
+
+  it.each([
+    ['another status', 'failed'],
+    ['no status', undefined],
+    ['"success" in another case', 'Success'],
+  ])('reads no CRM value under %s, also when new properties arrive', (_case, status) => {
+    const reads: string[] = [];
+    const watched = (value: number) =>
+      Object.defineProperty({ status }, 'value', {
+        enumerable: true,
+        get: () => {
+          reads.push(`value ${value}`);
+          return value;
+        },
+      }) as HeaderProps['crmScore'];
+    const view = render(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(85)} />);
+    view.rerender(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(40)} />);
+    view.rerender(<InsightsHeader daysToClose={2} dealSize="D" crmScore={watched(70)} />);
+    expect(reads).toEqual([]);
+    expect(imagesShown()).toEqual([RECONNECT]);
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('reads the CRM value under success, and follows a new one at once', () => {
+    const reads: number[] = [];
+    const watched = (value: number) =>
+      Object.defineProperty({ status: 'success' }, 'value', {
+        enumerable: true,
+        get: () => {
+          reads.push(value);
+          return value;
+        },
+      });
+    const view = render(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(85)} />);
+    view.rerender(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(40)} />);
+    expect(reads).toContain(40);
+    expect(styleOf(screen.getByText('40')).color).toBe(RED);
   });
 
   it('follows a CRM status that turns from success to another at once', () => {

@@ -1,6 +1,7 @@
 import {
   asList,
   asRecord,
+  decimalText,
   decimalValue,
   displayText,
   hasNextMeeting,
@@ -70,6 +71,10 @@ describe('numeric zero test', () => {
     ['5', false],
     [5, false],
     ['0.001', false],
+    // Judged by the digits, not by a double: too small for one is still not zero.
+    ['1e-400', false],
+    ['0e-400', true],
+    ['1e400', false],
     [undefined, true],
   ])('%j is numerically zero: %s', (count, expected) => {
     expect(isNumericZero(count)).toBe(expected);
@@ -86,6 +91,9 @@ describe('plain decimal value of a text', () => {
     ['5.', 5],
     ['', 0],
     [' \n ', 0],
+    ['1e400', Infinity],
+    ['-1e400', -Infinity],
+    ['1e-400', 0],
   ])('%j reads %d', (text, expected) => {
     expect(decimalValue(text)).toBe(expected);
   });
@@ -96,6 +104,37 @@ describe('plain decimal value of a text', () => {
       expect(decimalValue(text)).toBeNaN();
     },
   );
+});
+
+describe('a number written in decimal', () => {
+  const zeros = (count: number): string => '0'.repeat(count);
+
+  it.each([
+    [0, '0'],
+    [12, '12'],
+    [-3.5, '-3.5'],
+    // Where JavaScript would switch to exponent form, in pairs either side.
+    [999999999999999900000, '999999999999999900000'],
+    [1e21, `1${zeros(21)}`],
+    [-1e21, `-1${zeros(21)}`],
+    [1.5e21, `15${zeros(20)}`],
+    [123456789e20, `123456789${zeros(20)}`],
+    [Number.MAX_VALUE, `17976931348623157${zeros(292)}`],
+    [0.000001, '0.000001'],
+    [1e-7, '0.0000001'],
+    [-1.5e-7, '-0.00000015'],
+    [1.25e-10, '0.000000000125'],
+    [Number.MIN_VALUE, `0.${zeros(323)}5`],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%p is written %p', (value, expected) => {
+    expect(decimalText(value)).toBe(expected);
+    expect(displayText(value)).toBe(expected);
+  });
+
+  it.each([1e21, 1.7e300, 1e-7, 4.2e-300])('%p reads back as the same number', (value) => {
+    expect(Number(decimalText(value))).toBe(value);
+    expect(decimalText(value)).toMatch(/^-?\d+(\.\d+)?$/);
+  });
 });
 
 describe('presence rule of the next meeting', () => {
@@ -150,6 +189,7 @@ describe('readers of breaching values', () => {
     [-3, '-3'],
     [7.9, '7.9'],
     [NaN, ''],
+    [-0, '0'],
     [Infinity, ''],
     [null, ''],
     [undefined, ''],

@@ -147,7 +147,10 @@ describe('validateInsights', () => {
     [85, true],
     ['85', true],
     ['79.5', true],
+    ['1e400', true],
+    ['-1e400', true],
     ['85%', false],
+    ['Infinity', false],
     [' 70 ', false],
     ['', false],
   ])('takes the CRM score %j as in form: %s', (value, inForm) => {

@@ -1,39 +1,78 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tappedEmail } from '../shell/hostActions';
-import type { SeriesKey, WeekLabel } from '../shell/insights';
+import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import ActivityRow, {
-  countTextElement,
-  pickCountStyle,
-  placeholderStyle,
-  sentReceivedFamily,
-  sentReceivedUnderlay,
-  weekLine,
+  sentAndReceived,
+  weekLineLists,
+  type RowSeries,
   type SentReceivedProps,
 } from './ActivityRow';
-import { countText, tapCount } from './activityRules';
+import {
+  callsHost,
+  countStyle,
+  countText,
+  ofWeek,
+  RECEIVED_CIRCLES,
+  SENT_CIRCLES,
+  sentReceivedUnderlay,
+  type CircleRow,
+  type StyleList,
+} from './activityRules';
+import commonstyle from './commonstyle';
 
 /** Emails sent (upper row) and received (lower row) in each of the four weeks. */
 export default class EmailActivity extends React.Component<SentReceivedProps> {
   override render(): React.ReactNode {
-    return <ActivityRow family={FAMILY} values={this.props} />;
+    return (
+      <ActivityRow
+        label=" Emails "
+        body={commonstyle.body}
+        weekLines={WEEK_LINES}
+        series={SERIES}
+        counts={sentAndReceived(this.props)}
+        dates={this.props.dates}
+        viewColumn={viewColumn}
+        getBlankContainerStyle={getBlankContainerStyle}
+        getContainerStyle={getContainerStyle}
+        textElement={textElement}
+        underlayColor={underlayColor}
+        onTap={onTap}
+      />
+    );
   }
 }
 
-// The row's pieces are the family's; only its host method is its own.
-const viewColumn = weekLine;
-const getBlankContainerStyle = placeholderStyle;
-const getContainerStyle = pickCountStyle;
-const getText = countText;
-const underlayColor = sentReceivedUnderlay;
+/** A week line: a plain container, so it takes no press. */
+function viewColumn(line: StyleList): React.ReactElement {
+  return <View style={line} />;
+}
+
+function getBlankContainerStyle(circles: CircleRow, week: Week): StyleList {
+  return ofWeek(circles.placeholders, week);
+}
+
+function getContainerStyle(circles: CircleRow, week: Week, count: unknown): StyleList {
+  return countStyle(circles, week, count);
+}
+
+function getText(count: unknown): string {
+  return countText(count);
+}
 
 function textElement(count: unknown): React.ReactElement {
-  return countTextElement(getText(count));
+  return <Text style={commonstyle.celltext}>{getText(count)}</Text>;
+}
+
+function underlayColor(count: unknown, isSent: boolean): string {
+  return sentReceivedUnderlay(count, isSent);
 }
 
 function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
-  tapCount(tappedEmail, subType, weekLabel, count);
+  if (callsHost(count)) {
+    tappedEmail(subType, weekLabel);
+  }
 }
 
 const styles = StyleSheet.create({
@@ -43,18 +82,9 @@ const styles = StyleSheet.create({
   },
 });
 
-const FAMILY = sentReceivedFamily({
-  label: ' Emails ',
-  noun: 'Emails',
-  sentDelays: [225, 275, 325, 375],
-  receivedDelays: [200, 250, 300, 350],
-  linelayer: styles.linelayer,
-  pieces: {
-    viewColumn,
-    getBlankContainerStyle,
-    countStyle: getContainerStyle,
-    textElement,
-    underlayColor,
-    onTap,
-  },
-});
+const WEEK_LINES = weekLineLists(styles.linelayer);
+
+const SERIES: readonly RowSeries[] = [
+  { circles: SENT_CIRCLES, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
+  { circles: RECEIVED_CIRCLES, spoken: 'Emails received', placeholderDelays: [200, 250, 300, 350] },
+];

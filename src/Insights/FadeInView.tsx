@@ -1,6 +1,8 @@
 import React from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { isIOS } from '../shell/system';
 
 type Props = {
   /** Milliseconds from the first showing to the start of the fade. */
@@ -8,7 +10,7 @@ type Props = {
   children?: React.ReactNode;
 };
 
-const fades = Platform.OS === 'ios';
+const fades = isIOS();
 
 // The animated container rebuilds its animated props whenever any of its own
 // props change, children included. The content therefore reaches it through a

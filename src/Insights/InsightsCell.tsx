@@ -18,6 +18,7 @@ import { LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
+import palette from './palette';
 
 type Props = {
   /** Week 1 (leftmost) to week 4. */
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   },
   activitylabel: {
     fontFamily: 'MaisonNeueAPP-Demi',
-    color: '#30485b',
+    color: palette.heading,
     fontSize: 13,
     marginLeft: 10,
     marginTop: 8,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   sentLabel: {
     fontFamily: 'MaisonNeueAPP-Book',
-    color: '#5fc7cd',
+    color: palette.legendSent,
     fontSize: 13,
   },
   arrows: {
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   },
   receivedLabel: {
     fontFamily: 'MaisonNeueAPP-Book',
-    color: '#56b852',
+    color: palette.legendReceived,
     fontSize: 13,
   },
   // A fixed height: a label that wraps is cut at the strip's edge instead of
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   },
   dateheader: {
     fontFamily: 'MaisonNeueAPP-Book',
-    color: '#6a7b87',
+    color: palette.weekLabel,
     fontSize: 13,
     width: 50,
     textAlign: 'center',

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
 import { tappedCRMScore } from '../shell/hostActions';
+import { isIOS } from '../shell/system';
 import { FIGURE_SCALE } from './largeText';
+import palette from './palette';
 
 type Props = {
   /** Days to the close, or "Won". */
@@ -34,7 +36,8 @@ export default class InsightsHeader extends React.Component<Props> {
         <View style={styles.cellborder} />
         <TouchableHighlight
           style={styles.crmscorecellcontainer}
-          underlayColor={CARD_WHITE}
+          underlayColor={palette.card}
+          activeOpacity={HELD}
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={crmScoreDescription(crmScore)}
@@ -50,9 +53,11 @@ export default class InsightsHeader extends React.Component<Props> {
   }
 }
 
+// The score's value is shown, and so read, only under success.
 function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
-  const score = asRecord(crmScore);
-  return [daysToClose, dealSize, score.status, score.value];
+  const { status } = asRecord(crmScore);
+  const value = isSuccess(status) ? asRecord(crmScore).value : undefined;
+  return [daysToClose, dealSize, status, value];
 }
 
 /** A figure's label as shown, and as a screen reader says it. */
@@ -127,15 +132,25 @@ const ORANGE_FROM = 60;
 
 /** The band of a score: 80 and up green, 60 and up orange, anything else red. */
 export function getCRMScoreStyle(value: unknown): TextStyle {
-  const score =
-    typeof value === 'number' ? value : typeof value === 'string' ? decimalValue(value) : NaN;
-  if (!Number.isFinite(score)) {
+  const score = scoreValue(value);
+  if (Number.isNaN(score)) {
     return styles.insightvaluered;
   }
   if (score >= GREEN_FROM) {
     return styles.insightvaluegreen;
   }
   return score >= ORANGE_FROM ? styles.insightvalueorange : styles.insightvaluered;
+}
+
+/**
+ * A finite number as sent; a text by its plain decimal value, which may lie
+ * beyond the range of a double ("1e400" is above 80); anything else NaN.
+ */
+function scoreValue(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : NaN;
+  }
+  return typeof value === 'string' ? decimalValue(value) : NaN;
 }
 
 /** The score in its band's colour, or the reconnect alert when there is none. */
@@ -163,8 +178,8 @@ export function onTap(): void {
   tappedCRMScore();
 }
 
-// The card's own white, so a press shows no flash.
-const CARD_WHITE = '#FFF';
+// Held, the cell shows its underlay and nothing else: its content keeps its opacity.
+const HELD = 1;
 
 // The value styles differ only in colour.
 const VALUE: TextStyle = {
@@ -176,10 +191,10 @@ const VALUE: TextStyle = {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.summaryCard,
     borderRadius: 6,
     margin: 10,
-    height: Platform.OS === 'ios' ? 90 : 98,
+    height: isIOS() ? 90 : 98,
     flexDirection: 'row',
   },
   closecell: {
@@ -202,21 +217,21 @@ const styles = StyleSheet.create({
   },
   cellborder: {
     width: 1,
-    backgroundColor: '#EEE',
+    backgroundColor: palette.divider,
   },
   insightlabel: {
-    color: '#6d7d8b',
-    backgroundColor: 'transparent',
+    color: palette.label,
+    backgroundColor: palette.clear,
     textAlign: 'center',
     fontFamily: 'MaisonNeueAPP-Demi',
     fontSize: 11,
     marginTop: 18,
     paddingHorizontal: 4,
   },
-  insightvalueplain: { ...VALUE, color: '#30485b' },
-  insightvaluegreen: { ...VALUE, color: '#64bd60' },
-  insightvalueorange: { ...VALUE, color: '#f38f24' },
-  insightvaluered: { ...VALUE, color: '#f0533f' },
+  insightvalueplain: { ...VALUE, color: palette.heading },
+  insightvaluegreen: { ...VALUE, color: palette.good },
+  insightvalueorange: { ...VALUE, color: palette.fair },
+  insightvaluered: { ...VALUE, color: palette.bad },
   crmError: {
     width: 28,
     height: 24,

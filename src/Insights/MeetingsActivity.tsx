@@ -1,21 +1,22 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tappedMeeting } from '../shell/hostActions';
-import { isZeroCount, type ActivityCount, type SeriesKey, type WeekLabel } from '../shell/insights';
-import ActivityRow, {
-  activityFamily,
+import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
+import ActivityRow, { weekLineLists, type RowSeries } from './ActivityRow';
+import {
+  callsHost,
   circleLists,
-  COUNT_DELAYS,
-  countTextElement,
-  pickCountStyle,
-  placeholderStyle,
+  countStyle,
+  countText,
+  meetingUnderlay,
+  ofWeek,
   UPPER_PLACEHOLDERS,
-  weekLine,
-  weekLineLists,
-} from './ActivityRow';
-import { countText, countUnderlay, tapCount, ZERO_FILL } from './activityRules';
+  type CircleRow,
+  type StyleList,
+} from './activityRules';
 import commonstyle from './commonstyle';
+import palette from './palette';
 
 export type MeetingsProps = {
   /** Week 1 (leftmost) to week 4. */
@@ -29,28 +30,53 @@ export type MeetingsProps = {
 /** Meetings in each of the four weeks: one row of circles, in the meetings colour. */
 export default class MeetingsActivity extends React.Component<MeetingsProps> {
   override render(): React.ReactNode {
-    return <ActivityRow family={FAMILY} values={this.props} />;
+    const { dates, week1Count, week2Count, week3Count, week4Count } = this.props;
+    return (
+      <ActivityRow
+        label=" Meetings "
+        body={styles.body}
+        weekLines={WEEK_LINES}
+        series={SERIES}
+        counts={[[week1Count, week2Count, week3Count, week4Count]]}
+        dates={dates}
+        viewColumn={viewColumn}
+        getBlankContainerStyle={getBlankContainerStyle}
+        // No getContainerStyle of its own: the zero rule picks among its own entries.
+        getContainerStyle={countStyle}
+        textElement={textElement}
+        underlayColor={underlayColor}
+        onTap={onTap}
+      />
+    );
   }
 }
 
-const MEETING_FILL = '#1798cb';
+/** A week line: a plain container, so it takes no press. */
+function viewColumn(line: StyleList): React.ReactElement {
+  return <View style={line} />;
+}
 
-// The row's pieces are the family's; its host method and its underlay rule are its own.
-const viewColumn = weekLine;
-const getBlankContainerStyle = placeholderStyle;
-const getText = countText;
+function getBlankContainerStyle(circles: CircleRow, week: Week): StyleList {
+  return ofWeek(circles.placeholders, week);
+}
+
+function getText(count: unknown): string {
+  return countText(count);
+}
 
 function textElement(count: unknown): React.ReactElement {
-  return countTextElement(getText(count));
+  return <Text style={commonstyle.celltext}>{getText(count)}</Text>;
 }
 
 // By the zero rule, where the rows with two series take the numeric zero test.
 function underlayColor(count: unknown): string {
-  return countUnderlay(isZeroCount, MEETING_FILL, count);
+  return meetingUnderlay(count);
 }
 
 function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
-  tapCount(tappedMeeting, subType, weekLabel, count);
+  if (callsHost(count)) {
+    tappedMeeting(subType, weekLabel);
+  }
 }
 
 const styles = StyleSheet.create({
@@ -65,47 +91,34 @@ const styles = StyleSheet.create({
     top: 6,
     borderRadius: 18,
   },
-  cells11: { backgroundColor: MEETING_FILL, right: 174 },
-  cells12: { backgroundColor: MEETING_FILL, right: 124 },
-  cells13: { backgroundColor: MEETING_FILL, right: 74 },
-  cells14: { backgroundColor: MEETING_FILL, right: 24 },
-  cells11none: { backgroundColor: ZERO_FILL, right: 174 },
-  cells12none: { backgroundColor: ZERO_FILL, right: 124 },
-  cells13none: { backgroundColor: ZERO_FILL, right: 74 },
-  cells14none: { backgroundColor: ZERO_FILL, right: 24 },
+  cells11: { backgroundColor: palette.meeting, right: 174 },
+  cells12: { backgroundColor: palette.meeting, right: 124 },
+  cells13: { backgroundColor: palette.meeting, right: 74 },
+  cells14: { backgroundColor: palette.meeting, right: 24 },
+  cells11none: { backgroundColor: palette.line, right: 174 },
+  cells12none: { backgroundColor: palette.line, right: 124 },
+  cells13none: { backgroundColor: palette.line, right: 74 },
+  cells14none: { backgroundColor: palette.line, right: 24 },
 });
 
-const FAMILY = activityFamily({
-  label: ' Meetings ',
-  body: styles.body,
-  // Without a height of their own the lines keep the 50 of the row.
-  weekLines: weekLineLists(),
-  series: [
-    {
-      key: 'ALL',
-      countProps: ['week1Count', 'week2Count', 'week3Count', 'week4Count'],
-      isSent: true,
-      spoken: 'Meetings',
-      placeholders: UPPER_PLACEHOLDERS,
-      coloured: circleLists(
-        [styles.cells11, styles.cells12, styles.cells13, styles.cells14],
-        styles.cell,
-      ),
-      grey: circleLists(
-        [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
-        styles.cell,
-      ),
-      placeholderDelays: [100, 125, 150, 175],
-    },
-  ],
-  countDelays: COUNT_DELAYS,
-  pieces: {
-    viewColumn,
-    getBlankContainerStyle,
-    // No getContainerStyle of its own: the zero rule picks among its own entries.
-    countStyle: pickCountStyle,
-    textElement,
-    underlayColor,
-    onTap,
-  },
-});
+// Without a height of their own the lines keep the 50 of the row.
+const WEEK_LINES = weekLineLists();
+
+/** The one row of circles, the upper one, in the row's own entries. */
+const ALL_CIRCLES: CircleRow = {
+  key: 'ALL',
+  isSent: true,
+  placeholders: UPPER_PLACEHOLDERS,
+  coloured: circleLists(
+    [styles.cells11, styles.cells12, styles.cells13, styles.cells14],
+    styles.cell,
+  ),
+  grey: circleLists(
+    [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
+    styles.cell,
+  ),
+};
+
+const SERIES: readonly RowSeries[] = [
+  { circles: ALL_CIRCLES, spoken: 'Meetings', placeholderDelays: [100, 125, 150, 175] },
+];

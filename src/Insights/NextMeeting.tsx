@@ -11,6 +11,7 @@ import {
 import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
 import commonstyle from './commonstyle';
 import { INITIALS_SCALE } from './largeText';
+import palette from './palette';
 
 // One capacity for every card, from the loading of this file on: whichever
 // card reported its layout last decides how many bubbles the next render fits.
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   meetingtime: {
-    color: '#666',
+    color: palette.secondary,
     fontFamily: 'MaisonNeueAPP-Book',
     fontSize: 13,
     marginLeft: 8,
@@ -231,22 +232,22 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: '#FFF',
-    backgroundColor: '#1798cb',
+    borderColor: palette.onFill,
+    backgroundColor: palette.meeting,
   },
   personinitials: {
-    color: '#FFF',
-    backgroundColor: 'transparent',
+    color: palette.onFill,
+    backgroundColor: palette.clear,
     textAlign: 'center',
     fontFamily: 'MaisonNeueAPP-Demi',
     fontSize: 13,
     marginTop: 8,
   },
   moreParticipantsStyle: {
-    backgroundColor: '#f3f5f6',
+    backgroundColor: palette.overflowBubble,
   },
   moreParticipantsInitialis: {
-    color: '#1798cb',
+    color: palette.meeting,
   },
 });
 

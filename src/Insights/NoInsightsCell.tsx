@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
 import commonstyle from './commonstyle';
+import palette from './palette';
 
 type Props = {
   /** The host's headline for why there is no activity. */
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   issuetitle: {
     textAlign: 'center',
     fontFamily: 'MaisonNeueAPP-Demi',
-    color: '#30485b',
+    color: palette.heading,
     fontSize: 15,
     marginTop: 20,
     marginHorizontal: 20,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   issuemessage: {
     textAlign: 'center',
     fontFamily: 'MaisonNeueAPP-Book',
-    color: '#9ba7b0',
+    color: palette.note,
     fontSize: 13,
     marginTop: 8,
     marginHorizontal: 20,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import commonstyle from './commonstyle';
+import palette from './palette';
 
 /** Stands in for the next meeting card when nothing is scheduled; reads no data. */
 export default class NoNextMeeting extends React.PureComponent<object> {
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
   nomeeting: {
     fontFamily: 'MaisonNeueAPP-Book',
     fontSize: 15,
-    color: '#9ba7b0',
-    backgroundColor: 'transparent',
+    color: palette.note,
+    backgroundColor: palette.clear,
     textAlign: 'center',
     marginLeft: 20,
     marginRight: 20,

@@ -3,6 +3,7 @@ import { Image, type Insets, StyleSheet, Text, TouchableHighlight, View } from '
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
+import palette from './palette';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
@@ -35,7 +36,8 @@ function entry(
 ): React.ReactNode {
   return (
     <TouchableHighlight
-      underlayColor={PRESSED}
+      underlayColor={palette.entryHeld}
+      activeOpacity={HELD}
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityRole="button"
@@ -58,8 +60,8 @@ const ENTRY_HEIGHT = 44;
 const PEOPLE_SLOP = slop({ top: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
 const CASES_SLOP = slop({ bottom: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
 
-// Opaque light grey: the alpha of 255 is taken as full opacity.
-const PRESSED = 'rgba(245,245,245,255)';
+// Held, an entry shows its underlay and nothing else: its label and mark keep their opacity.
+const HELD = 1;
 
 const styles = StyleSheet.create({
   titlelabel: {

@@ -1,37 +1,128 @@
-// What an activity row does with one week's count. The three rows are one
-// family, so each rule is written here once and bound by every row.
-import { displayText, isZeroCount } from '../shell/insights';
-import type { SeriesKey, WeekLabel } from '../shell/insights';
+// Every choice a count circle of an activity row makes from its week's count:
+// its style list, its text, its underlay, whether a press calls the host. The
+// three rows are one family, so each choice is written here once and every
+// row file hands it to its circles. The style lists are built once, at load.
+import type { ViewStyle } from 'react-native';
 
-/** A host method of the rows: the series key, then the week's label. */
-export type HostTap = (seriesKey: SeriesKey, week: WeekLabel) => void;
+import {
+  displayText,
+  isNumericZero,
+  isZeroCount,
+  type SeriesKey,
+  type Week,
+  type WeekLabel,
+} from '../shell/insights';
+import commonstyle from './commonstyle';
+import palette from './palette';
 
-/** A test that tells whether a count counts as zero. */
-export type ZeroTest = (count: unknown) => boolean;
+/** A style list, made once at load and handed to every render as it is. */
+export type StyleList = ViewStyle[];
 
-/** The grey of the placeholders, which a zero count shares. */
-export const ZERO_FILL = '#e8ebed';
+/** One value for each week, week 1 first. */
+export type PerWeek<T> = readonly [T, T, T, T];
+
+/** One row of circles: its series, and the style lists of its circles. */
+export type CircleRow = {
+  /** Passed to the host with every press on one of its counts. */
+  key: SeriesKey;
+  /** The upper row of circles, which the emails and files rows fill as sent. */
+  isSent: boolean;
+  placeholders: PerWeek<StyleList>;
+  /** A count circle whose count is not zero, and one whose count is. */
+  coloured: PerWeek<StyleList>;
+  grey: PerWeek<StyleList>;
+};
+
+const WEEK_INDEX = { 1: 0, 2: 1, 3: 2, 4: 3 } as const;
+
+export function ofWeek<T>(values: PerWeek<T>, week: Week): T {
+  return values[WEEK_INDEX[week]];
+}
+
+/** [entry, circle] for each week: the style lists of one row of circles. */
+export function circleLists(entries: PerWeek<ViewStyle>, circle: ViewStyle): PerWeek<StyleList> {
+  return [
+    [entries[0], circle],
+    [entries[1], circle],
+    [entries[2], circle],
+    [entries[3], circle],
+  ];
+}
+
+/** Placeholders of an upper row of circles: the meetings row has them too. */
+export const UPPER_PLACEHOLDERS = circleLists(
+  [
+    commonstyle.cells11none,
+    commonstyle.cells12none,
+    commonstyle.cells13none,
+    commonstyle.cells14none,
+  ],
+  commonstyle.circletop,
+);
+
+const LOWER_PLACEHOLDERS = circleLists(
+  [
+    commonstyle.cells21none,
+    commonstyle.cells22none,
+    commonstyle.cells23none,
+    commonstyle.cells24none,
+  ],
+  commonstyle.circlebot,
+);
+
+/** The upper row of the emails and files rows. A zero count is as grey as its placeholder. */
+export const SENT_CIRCLES: CircleRow = {
+  key: 'SENT',
+  isSent: true,
+  placeholders: UPPER_PLACEHOLDERS,
+  coloured: circleLists(
+    [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
+    commonstyle.circletop,
+  ),
+  grey: UPPER_PLACEHOLDERS,
+};
+
+/** The lower row of the emails and files rows. */
+export const RECEIVED_CIRCLES: CircleRow = {
+  key: 'RECEIVED',
+  isSent: false,
+  placeholders: LOWER_PLACEHOLDERS,
+  coloured: circleLists(
+    [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
+    commonstyle.circlebot,
+  ),
+  grey: LOWER_PLACEHOLDERS,
+};
+
+/** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
+export function countStyle(circles: CircleRow, week: Week, count: unknown): StyleList {
+  return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured, week);
+}
 
 /** A blank, the count as sent (nothing for a zero), a blank. */
 export function countText(count: unknown): string {
   return ` ${isZeroCount(count) ? '' : displayText(count)} `;
 }
 
-/** The underlay repeats the circle's own fill, so holding a circle shows no change. */
-export function countUnderlay(isZero: ZeroTest, fill: string, count: unknown): string {
-  return isZero(count) ? ZERO_FILL : fill;
+/**
+ * The underlay of the emails and files rows, by the numeric zero test. It is
+ * the circle's own fill, so holding a circle shows no change of colour.
+ */
+export function sentReceivedUnderlay(count: unknown, isSent: boolean): string {
+  if (isNumericZero(count)) {
+    return palette.line;
+  }
+  return isSent ? palette.sent : palette.received;
 }
 
-/** A press on a zero count reaches no host method. */
-export function tapCount(
-  host: HostTap,
-  subType: SeriesKey,
-  weekLabel: WeekLabel,
-  count: unknown,
-): void {
-  if (!isZeroCount(count)) {
-    host(subType, weekLabel);
-  }
+/** The underlay of the meetings row, by the zero rule: again the circle's own fill. */
+export function meetingUnderlay(count: unknown): string {
+  return isZeroCount(count) ? palette.line : palette.meeting;
+}
+
+/** Only a count that is not zero reaches the host when pressed. */
+export function callsHost(count: unknown): boolean {
+  return !isZeroCount(count);
 }
 
 /** What a screen reader says for a count circle: "Emails sent, week of 3/4: 7". */

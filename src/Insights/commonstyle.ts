@@ -2,17 +2,16 @@
 // activity card's week labels line up on. All grid offsets count from the right
 // edge of a row's grid container: four columns 50 apart, circle centres at
 // 192, 142, 92 and 42.
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-const GREY = '#e8ebed';
-const SENT = '#5bc6cc';
-const RECEIVED = '#64bd60';
+import { isIOS } from '../shell/system';
+import palette from './palette';
 
-const isIOS = Platform.OS === 'ios';
+const onIOS = isIOS();
 
 const commonstyle = StyleSheet.create({
   main: {
-    backgroundColor: '#FFF',
+    backgroundColor: palette.card,
     borderRadius: 6,
     margin: 10,
   },
@@ -23,7 +22,7 @@ const commonstyle = StyleSheet.create({
     margin: 10,
   },
   hborder: {
-    backgroundColor: GREY,
+    backgroundColor: palette.line,
     height: 1,
   },
   sectionicon: {
@@ -39,7 +38,7 @@ const commonstyle = StyleSheet.create({
     marginTop: 7,
   },
   textdefault: {
-    color: '#3e5566',
+    color: palette.title,
     fontFamily: 'MaisonNeueAPP-Demi',
     fontSize: 13,
   },
@@ -62,7 +61,7 @@ const commonstyle = StyleSheet.create({
 
   linelayermin: {
     width: 1,
-    backgroundColor: GREY,
+    backgroundColor: palette.line,
     position: 'absolute',
     height: 50,
   },
@@ -88,33 +87,33 @@ const commonstyle = StyleSheet.create({
   },
 
   // First digit the row (1 upper, 2 lower), second digit the week.
-  cells11: { backgroundColor: SENT, right: 174 },
-  cells12: { backgroundColor: SENT, right: 124 },
-  cells13: { backgroundColor: SENT, right: 74 },
-  cells14: { backgroundColor: SENT, right: 24 },
-  cells11none: { backgroundColor: GREY, right: 174 },
-  cells12none: { backgroundColor: GREY, right: 124 },
-  cells13none: { backgroundColor: GREY, right: 74 },
-  cells14none: { backgroundColor: GREY, right: 24 },
-  cells21: { backgroundColor: RECEIVED, right: 174 },
-  cells22: { backgroundColor: RECEIVED, right: 124 },
-  cells23: { backgroundColor: RECEIVED, right: 74 },
-  cells24: { backgroundColor: RECEIVED, right: 24 },
-  cells21none: { backgroundColor: GREY, right: 174 },
-  cells22none: { backgroundColor: GREY, right: 124 },
-  cells23none: { backgroundColor: GREY, right: 74 },
-  cells24none: { backgroundColor: GREY, right: 24 },
+  cells11: { backgroundColor: palette.sent, right: 174 },
+  cells12: { backgroundColor: palette.sent, right: 124 },
+  cells13: { backgroundColor: palette.sent, right: 74 },
+  cells14: { backgroundColor: palette.sent, right: 24 },
+  cells11none: { backgroundColor: palette.line, right: 174 },
+  cells12none: { backgroundColor: palette.line, right: 124 },
+  cells13none: { backgroundColor: palette.line, right: 74 },
+  cells14none: { backgroundColor: palette.line, right: 24 },
+  cells21: { backgroundColor: palette.received, right: 174 },
+  cells22: { backgroundColor: palette.received, right: 124 },
+  cells23: { backgroundColor: palette.received, right: 74 },
+  cells24: { backgroundColor: palette.received, right: 24 },
+  cells21none: { backgroundColor: palette.line, right: 174 },
+  cells22none: { backgroundColor: palette.line, right: 124 },
+  cells23none: { backgroundColor: palette.line, right: 74 },
+  cells24none: { backgroundColor: palette.line, right: 24 },
 
   // The text box starts at the circle's left side; the two systems place the
   // face's glyphs differently, hence their own width and top.
   celltext: {
-    color: '#FFF',
+    color: palette.onFill,
     fontFamily: 'MaisonNeueAPP-Demi',
     fontSize: 13,
     textAlign: 'center',
-    backgroundColor: 'transparent',
-    width: isIOS ? 32 : 36,
-    marginTop: isIOS ? 10 : 8,
+    backgroundColor: palette.clear,
+    width: onIOS ? 32 : 36,
+    marginTop: onIOS ? 10 : 8,
   },
 });
 

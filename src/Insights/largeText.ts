@@ -4,8 +4,7 @@
 // multiplier that its box holds (its `maxFontSizeMultiplier`), worked out here
 // from the box, the font size and the widest text the box is made for. A text
 // whose box grows with it has no cap: its card grows instead.
-import { Platform } from 'react-native';
-
+import { isIOS } from '../shell/system';
 import commonstyle from './commonstyle';
 
 /** A line's height in ems, ascent to descent: what the common faces take, rounded up. */
@@ -36,8 +35,6 @@ export function largestScale(...fits: number[]): number {
   return Math.max(1, Math.floor(Math.min(...fits) * 100) / 100);
 }
 
-const isIOS = Platform.OS === 'ios';
-
 const CIRCLE = commonstyle.circletop.height;
 const { celltext } = commonstyle;
 
@@ -57,7 +54,7 @@ export const INITIALS_SCALE = largestScale(
   fitDown(BUBBLE_INNER - INITIALS_TOP, INITIALS_SIZE),
 );
 
-const SUMMARY_HEIGHT = isIOS ? 90 : 98;
+const SUMMARY_HEIGHT = isIOS() ? 90 : 98;
 /** Above the label, between label and value, and the info marker under the score. */
 const SUMMARY_FIXED = 18 + 8 + 14;
 

@@ -1,10 +1,12 @@
 // Press areas smaller than the systems' smallest comfortable target take
 // touches a little beyond what they draw (`hitSlop`), as far as their
 // neighbours leave room: no touch may land in two press areas.
-import { Platform, type Insets } from 'react-native';
+import type { Insets } from 'react-native';
+
+import { isIOS } from '../shell/system';
 
 /** The smallest touch target each system asks for: 44 points on iOS, 48 dp on Android. */
-export const MIN_TOUCH_TARGET = Platform.OS === 'ios' ? 44 : 48;
+export const MIN_TOUCH_TARGET = isIOS() ? 44 : 48;
 
 /** What each side of a press area `size` across needs to reach the minimum. */
 export function slopToReach(size: number): number {

@@ -2,6 +2,7 @@
 // the module, so a missing module or method must never take the screen down.
 import { NativeModules, Platform } from 'react-native';
 
+import { isIOS } from './system';
 import type { MeetingCounts, SentReceivedCounts, SeriesKey, WeekLabel } from './insights';
 
 export type HostModuleName = 'InsightsBridge' | 'AndroidModule';
@@ -36,7 +37,7 @@ export const HOST_METHODS = Object.keys(everyHostMethod) as readonly HostMethod[
 
 /** The module of the running system, read at the moment of the call. */
 export function hostModuleName(os: string = Platform.OS): HostModuleName {
-  return os === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+  return isIOS(os) ? 'InsightsBridge' : 'AndroidModule';
 }
 
 const reportedMissing = new Set<string>();

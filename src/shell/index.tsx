@@ -8,6 +8,7 @@ import InsightsHeader from '../Insights/InsightsHeader';
 import NextMeeting from '../Insights/NextMeeting';
 import NoInsightsCell from '../Insights/NoInsightsCell';
 import NoNextMeeting from '../Insights/NoNextMeeting';
+import palette from '../Insights/palette';
 import Related from '../Insights/Related';
 import { hasNextMeeting, isSuccess, recordOf } from './insights';
 import type { ActivitiesResult, ActivitySummary, InsightsData } from './insights';
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   },
   scroll: {
     flex: 1,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: palette.screen,
   },
 });
 

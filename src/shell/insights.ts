@@ -116,7 +116,33 @@ export function displayText(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? decimalText(value) : '';
+}
+
+// How JavaScript writes a number from 10^21 up and below 10^-6: one digit, maybe a fraction, an exponent.
+const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+/**
+ * A finite number in plain decimal digits at every magnitude, with the digits
+ * JavaScript gives it: 1e21 as 1000000000000000000000, 1e-7 as 0.0000001.
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const parts = EXPONENT_FORM.exec(text);
+  if (parts === null) {
+    return text;
+  }
+  const [, sign = '', lead = '', fraction = '', exponent = ''] = parts;
+  const digits = lead + fraction;
+  // How many digits stand before the decimal point.
+  const whole = 1 + Number(exponent);
+  if (whole <= 0) {
+    return `${sign}0.${'0'.repeat(-whole)}${digits}`;
+  }
+  if (whole >= digits.length) {
+    return `${sign}${digits}${'0'.repeat(whole - digits.length)}`;
+  }
+  return `${sign}${digits.slice(0, whole)}.${digits.slice(whole)}`;
 }
 
 /** Only a text or a finite number has anything to show. */
@@ -134,10 +160,14 @@ export function isZeroCount(count: unknown): boolean {
 
 const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+// A plain decimal numeral all of whose digits are zeros, whatever its exponent.
+const ZERO_DECIMAL = /^[+-]?(?:0+\.?0*|\.0+)(?:[eE][+-]?\d+)?$/;
+
 /**
  * A text read as a plain decimal number, white space around ignored; an empty
- * or all-blank text is 0. Base prefixes, infinity words and digit separators
- * are not plain decimal, so they give NaN.
+ * or all-blank text is 0. A value beyond the range of a double reads as an
+ * infinity of its sign ("1e400"). Base prefixes, infinity words and digit
+ * separators are not plain decimal, so they give NaN.
  */
 export function decimalValue(text: string): number {
   const trimmed = text.trim();
@@ -147,12 +177,19 @@ export function decimalValue(text: string): number {
   return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
 }
 
-/** The numeric zero test: a number or a decimal text whose value is zero. */
+/**
+ * The numeric zero test: a number or a decimal text whose value is zero. A
+ * text is judged by its digits, so "1e-400", too small for a double, is not zero.
+ */
 export function isNumericZero(count: unknown): boolean {
   if (!isShowable(count)) {
     return true;
   }
-  return (typeof count === 'number' ? count : decimalValue(count)) === 0;
+  if (typeof count === 'number') {
+    return count === 0;
+  }
+  const trimmed = count.trim();
+  return trimmed === '' || ZERO_DECIMAL.test(trimmed);
 }
 
 /** The label of a week as shown over its column and as passed to the host. */

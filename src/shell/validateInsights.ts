@@ -195,7 +195,7 @@ const score = textOrNumberIn(
   (value) =>
     typeof value === 'number'
       ? Number.isFinite(value)
-      : value !== '' && value === value.trim() && Number.isFinite(decimalValue(value)),
+      : value !== '' && value === value.trim() && !Number.isNaN(decimalValue(value)),
   'a decimal number',
 );
 

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { isIOS as runningOnIOS } from '../../src/shell/system';
 
-export const isIOS = Platform.OS === 'ios';
+export const isIOS = runningOnIOS();
 
 // Each jest project runs as one system; a case that holds for one system is
 // declared only there, so each project runs the cases of its own system.
