@@ -1,6 +1,7 @@
 // Any tree a host sends, through the registered screen, on the system of the
-// jest project. `npm test` runs a fixed seed; `npm run fuzz` a fresh one, many
-// more runs. A failure prints its seed and path: replay it on its system with
+// jest project. `npm test` runs a fixed seed on a sample that keeps the inner
+// loop quick, `npm run test:all` the same seed on 1 000 runs; `npm run fuzz` a
+// fresh seed, many more runs. A failure prints its seed and path: replay it on its system with
 // FUZZ_SEED=<seed> FUZZ_PATH=<path> npm run fuzz -- --selectProjects <system> -t '<property>'.
 import React from 'react';
 import { Platform } from 'react-native';
@@ -21,7 +22,7 @@ import { cardWidth, FORBIDDEN_WORDS, insightsTree } from './arbitraries';
 
 const FIXED_SEED = 20240611;
 const fuzzing = process.env.FUZZ === '1';
-const runs = Number(process.env.FUZZ_RUNS ?? (fuzzing ? 10000 : 1000));
+const runs = Number(process.env.FUZZ_RUNS ?? (fuzzing ? 10000 : 250));
 const seed =
   process.env.FUZZ_SEED !== undefined
     ? Number(process.env.FUZZ_SEED)
@@ -31,6 +32,18 @@ const seed =
 const path = process.env.FUZZ_PATH;
 
 const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+
+// A long fuzz run says how far it has come, so that it never looks hung.
+const PROGRESS_EVERY = 1000;
+let treesShown = 0;
+
+function countTree(): void {
+  treesShown += 1;
+  if (fuzzing && treesShown % PROGRESS_EVERY === 0) {
+    // Past jest's console, which holds its output until the file ends.
+    process.stderr.write(`screen properties on ${Platform.OS}: ${treesShown} trees\n`);
+  }
+}
 const NO_MEETING = ' There are no meetings currently scheduled for this account ';
 
 // The expectations are read from the tree independently of the screen's own readers.
@@ -42,11 +55,24 @@ function recordIn(value: unknown): Data {
     : {};
 }
 
+/** A finite number in plain decimal digits, from its shortest exponential form. */
+function plainDecimal(value: number): string {
+  const [mantissa = '', exponent = '0'] = value.toExponential().split('e');
+  const negative = mantissa.startsWith('-');
+  const digits = mantissa.replace(/[-.]/g, '');
+  const point = Number(exponent) + 1;
+  const padded =
+    point <= 0
+      ? `0.${'0'.repeat(-point)}${digits}`
+      : `${digits.padEnd(point, '0').slice(0, point)}${digits.length > point ? `.${digits.slice(point)}` : ''}`;
+  return negative && !Object.is(value, -0) ? `-${padded}` : padded;
+}
+
 function shown(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? plainDecimal(value) : '';
 }
 
 type Expected = {
@@ -260,6 +286,7 @@ function fail(problems: readonly string[]): void {
 /** Shows one tree; checks the cards, the texts, the log and the console; returns the texts. */
 function show(insights: unknown, update: (element: React.ReactElement) => void): string[] {
   record.log.mockClear();
+  countTree();
   update(<Screen insights={insights} />);
   const texts = allTexts();
   const expected = expectedScreen(insights);
