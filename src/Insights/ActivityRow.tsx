@@ -21,6 +21,7 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
+import { ROW_TITLE_SCALE } from './largeText';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -84,7 +85,9 @@ export default class ActivityRow extends React.Component<Props> {
     return (
       <View style={body}>
         <View style={commonstyle.title}>
-          <Text style={TITLE}>{label}</Text>
+          <Text style={TITLE} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
+            {label}
+          </Text>
         </View>
         <View style={commonstyle.cells}>
           {this.frame}
@@ -107,6 +110,7 @@ export default class ActivityRow extends React.Component<Props> {
           style={getContainerStyle(circles, week, count)}
           underlayColor={underlayColor(count, circles.isSent)}
           activeOpacity={HELD}
+          hitSlop={circles.hitSlop}
           onPress={() => onTap(circles.key, label, count)}
           {...countAccessibility(row.spoken, label, count)}
         >
@@ -138,11 +142,15 @@ function rowFrame({
 }
 
 type CountAccessibility =
-  | { accessible: false; focusable: false }
+  | { accessible: false; focusable: false; 'aria-hidden': true }
   | { accessibilityRole: 'button'; accessibilityLabel: string };
 
-// Neither read out nor reached by the keyboard: a press on it does nothing.
-const NOT_A_BUTTON: CountAccessibility = { accessible: false, focusable: false };
+// Neither read out, its blank text included, nor reached by the keyboard: a press on it does nothing.
+const NOT_A_BUTTON: CountAccessibility = {
+  accessible: false,
+  focusable: false,
+  'aria-hidden': true,
+};
 
 /** Only a count that calls the host is offered as a button. */
 function countAccessibility(spoken: string, label: WeekLabel, count: unknown): CountAccessibility {

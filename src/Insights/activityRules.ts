@@ -2,7 +2,7 @@
 // its style list, its text, its underlay, whether a press calls the host. The
 // three rows are one family, so each choice is written here once and every
 // row file hands it to its circles. The style lists are built once, at load.
-import type { ViewStyle } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 import {
   displayText,
@@ -14,6 +14,7 @@ import {
 } from '../shell/insights';
 import commonstyle from './commonstyle';
 import palette from './palette';
+import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */
 export type StyleList = ViewStyle[];
@@ -31,6 +32,8 @@ export type CircleRow = {
   /** A count circle whose count is not zero, and one whose count is. */
   coloured: PerWeek<StyleList>;
   grey: PerWeek<StyleList>;
+  /** How far each count circle takes touches beyond what it draws. */
+  hitSlop: Insets;
 };
 
 const WEEK_INDEX = { 1: 0, 2: 1, 3: 2, 4: 3 } as const;
@@ -48,6 +51,42 @@ export function circleLists(entries: PerWeek<ViewStyle>, circle: ViewStyle): Per
     [entries[3], circle],
   ];
 }
+
+// The room between the circles of the grid, from the fixed offsets of the week grid.
+const CIRCLE = commonstyle.circletop.height;
+const COLUMN_GAP = commonstyle.cells11.right - commonstyle.cells12.right - CIRCLE;
+const SERIES_GAP = commonstyle.circlebot.top - commonstyle.circletop.top - CIRCLE;
+/** From a lower circle, past the bottom of its row and a separator, to the next row's upper circles. */
+const ROW_GAP =
+  commonstyle.body.height -
+  (commonstyle.circlebot.top + CIRCLE) +
+  commonstyle.hborder.height +
+  commonstyle.circletop.top;
+
+const NEED = slopToReach(CIRCLE);
+const ACROSS = sideSlop(NEED, COLUMN_GAP, NEED);
+
+/**
+ * An upper circle of two: it has the room above it to itself, and shares
+ * the gap to the circle under it half and half.
+ */
+export const UPPER_SLOP: Insets = {
+  top: NEED,
+  bottom: sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
+  left: ACROSS,
+  right: ACROSS,
+};
+
+/** A lower circle: half the gap above it, and below what the next row's upper circles leave. */
+export const LOWER_SLOP: Insets = {
+  top: sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
+  bottom: sideSlop(NEED, ROW_GAP, NEED),
+  left: ACROSS,
+  right: ACROSS,
+};
+
+/** The meetings row's one row of circles: room above and below to reach the minimum. */
+export const SINGLE_ROW_SLOP: Insets = { top: NEED, bottom: NEED, left: ACROSS, right: ACROSS };
 
 /** Placeholders of an upper row of circles: the meetings row has them too. */
 export const UPPER_PLACEHOLDERS = circleLists(
@@ -80,6 +119,7 @@ export const SENT_CIRCLES: CircleRow = {
     commonstyle.circletop,
   ),
   grey: UPPER_PLACEHOLDERS,
+  hitSlop: UPPER_SLOP,
 };
 
 /** The lower row of the emails and files rows. */
@@ -92,6 +132,7 @@ export const RECEIVED_CIRCLES: CircleRow = {
     commonstyle.circlebot,
   ),
   grey: LOWER_PLACEHOLDERS,
+  hitSlop: LOWER_SLOP,
 };
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
