@@ -10,7 +10,7 @@ const Screen = registeredScreen();
 
 // The decisions of the README's table, as the system's text size grows.
 const COUNT = isIOS ? 1.17 : 1.31;
-const INITIALS = 1.09;
+const INITIALS = 1;
 const FIGURE = isIOS ? 1.34 : 1.55;
 const WEEK_LABEL = 1.53;
 const LEGEND = 2.2;

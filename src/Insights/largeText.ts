@@ -14,7 +14,7 @@ export const LINE_EMS = 1.2;
 // stand-in faces, which run wider than the host's own.
 const DIGIT_EMS = 0.7;
 const BLANK_EMS = 0.35;
-const INITIAL_EMS = 0.75;
+const INITIAL_EMS = 0.8;
 
 /** The narrowest phone the screen is laid out for. */
 export const NARROWEST_SCREEN = 320;
@@ -44,14 +44,16 @@ export const COUNT_SCALE = largestScale(
   fitDown(CIRCLE - celltext.marginTop, celltext.fontSize),
 );
 
-const BUBBLE_INNER = CIRCLE - 2 * 2;
-const INITIALS_TOP = 8;
-const INITIALS_SIZE = 13;
+const BUBBLE_PITCH = 28;
 
-/** Two initials, or the overflow's "+" and two digits, inside a bubble's white ring. */
+/**
+ * Two initials, centred in their bubble, before the next bubble: it covers
+ * all of a bubble but 2 × (28 − 18) = 20 across the middle, less than two
+ * initials take at the default size, so they stay at it; the overflow's
+ * count, in the same style, with them.
+ */
 export const INITIALS_SCALE = largestScale(
-  fitAcross(BUBBLE_INNER, INITIALS_SIZE, 3 * INITIAL_EMS),
-  fitDown(BUBBLE_INNER - INITIALS_TOP, INITIALS_SIZE),
+  fitAcross(2 * (BUBBLE_PITCH - CIRCLE / 2), 13, 2 * INITIAL_EMS),
 );
 
 const SUMMARY_HEIGHT = isIOS() ? 90 : 98;
