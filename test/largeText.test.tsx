@@ -122,6 +122,7 @@ describe('the largest multiplier a box holds', () => {
 describe(`touch targets on ${isIOS ? 'ios' : 'android'}`, () => {
   const need = isIOS ? 4 : 6;
   const upper = { top: need, bottom: 4, left: need, right: need };
+  const first = { ...upper, top: isIOS ? 4 : 8 };
   const lower = { top: 4, bottom: isIOS ? 4 : 5, left: need, right: need };
   const single = { top: need, bottom: need, left: need, right: need };
 
@@ -132,7 +133,7 @@ describe(`touch targets on ${isIOS ? 'ios' : 'android'}`, () => {
       .map((area) => area.props.hitSlop)
       .filter((slop) => slop.left === need && slop.right === need);
     expect(slops).toEqual([
-      ...Array(4).fill(upper),
+      ...Array(4).fill(first),
       ...Array(4).fill(lower),
       ...Array(4).fill(upper),
       ...Array(4).fill(lower),

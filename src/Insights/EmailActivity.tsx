@@ -13,9 +13,9 @@ import {
   callsHost,
   countStyle,
   countText,
+  FIRST_SENT_CIRCLES,
   ofWeek,
   RECEIVED_CIRCLES,
-  SENT_CIRCLES,
   sentReceivedUnderlay,
   type CircleRow,
   type StyleList,
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
 const WEEK_LINES = weekLineLists(styles.linelayer);
 
 const SERIES: readonly RowSeries[] = [
-  { circles: SENT_CIRCLES, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
+  { circles: FIRST_SENT_CIRCLES, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
   { circles: RECEIVED_CIRCLES, spoken: 'Emails received', placeholderDelays: [200, 250, 300, 350] },
 ];

@@ -77,6 +77,15 @@ export const UPPER_SLOP: Insets = {
   right: ACROSS,
 };
 
+/**
+ * An upper circle of the grid's first row, the emails row: only the week
+ * strip lies above it, so it takes there what the circle under it leaves.
+ */
+export const FIRST_UPPER_SLOP: Insets = {
+  ...UPPER_SLOP,
+  top: 2 * NEED - sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
+};
+
 /** A lower circle: half the gap above it, and below what the next row's upper circles leave. */
 export const LOWER_SLOP: Insets = {
   top: sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
@@ -121,6 +130,9 @@ export const SENT_CIRCLES: CircleRow = {
   grey: UPPER_PLACEHOLDERS,
   hitSlop: UPPER_SLOP,
 };
+
+/** The upper row of the emails row, the first of the grid. */
+export const FIRST_SENT_CIRCLES: CircleRow = { ...SENT_CIRCLES, hitSlop: FIRST_UPPER_SLOP };
 
 /** The lower row of the emails and files rows. */
 export const RECEIVED_CIRCLES: CircleRow = {
