@@ -8,7 +8,7 @@ import { render } from 'react-native-web';
 
 import PreviewApp from './components/PreviewApp';
 import { captureConsoleLog } from './log/journals';
-import { Platform } from './platform/react-native';
+import { Platform, textScale } from './platform/react-native';
 
 // Nothing logs while modules load: the screen's one log line is written at render.
 captureConsoleLog();
@@ -17,4 +17,4 @@ const container = document.getElementById('preview');
 if (container === null) {
   throw new Error('index.html lacks the #preview element');
 }
-render(<PreviewApp os={Platform.OS} />, container);
+render(<PreviewApp os={Platform.OS} textScale={textScale} />, container);

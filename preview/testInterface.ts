@@ -15,6 +15,8 @@ export interface PreviewTestInterface {
   logLines(): string[];
   clear(): void;
   readonly os: PreviewOS;
+  /** The system's text size the screen plays. */
+  readonly textScale: number;
 }
 
 declare global {

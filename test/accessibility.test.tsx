@@ -78,7 +78,7 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
   ])('reads the cell of %s as one element of label and value', (_case, change, name, texts) => {
     show(fullDeal((tree) => Object.assign(tree, change)));
     const cell = screen.getByLabelText(name);
-    expect(cell.props.accessible).toBe(true);
+    expect(cell.props).toMatchObject({ accessible: true, accessibilityRole: 'summary' });
     expect(within(cell).getAllByText(/.*/).map(textOf)).toEqual(texts);
     expect(readingOrder().filter(({ says }) => says === name)).toHaveLength(1);
   });

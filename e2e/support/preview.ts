@@ -48,8 +48,8 @@ export interface Preview {
 }
 
 export interface PreviewBrowser {
-  /** Loads the preview for one system in a page of its own. */
-  open(os: PreviewOS): Promise<Preview>;
+  /** Loads the preview for one system, at a text size, in a page of its own. */
+  open(os: PreviewOS, textScale?: number): Promise<Preview>;
 }
 
 /** Serves the build and starts Chromium for the test file, stopping both after it. */
@@ -65,11 +65,11 @@ export function usePreviewBrowser(): PreviewBrowser {
     await server?.close();
   });
   return {
-    open: (os) => {
+    open: (os, textScale = 1) => {
       if (server === undefined || browser === undefined) {
         throw new Error('Chromium or the server did not start: see the first error');
       }
-      return openPreview(browser, server.url, os);
+      return openPreview(browser, server.url, os, textScale);
     },
   };
 }
@@ -97,8 +97,15 @@ export function previewFor(browser: PreviewBrowser, os: PreviewOS): () => Previe
   };
 }
 
-async function openPreview(browser: Browser, url: string, os: PreviewOS): Promise<Preview> {
-  const page = await browser.newPage({ viewport: VIEWPORT });
+async function openPreview(
+  browser: Browser,
+  url: string,
+  os: PreviewOS,
+  textScale: number,
+): Promise<Preview> {
+  // A context of its own, which the axe audit opens its blank pages in.
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
     const type = message.type();
@@ -115,11 +122,11 @@ async function openPreview(browser: Browser, url: string, os: PreviewOS): Promis
     void dialog.dismiss();
   });
   await page.addInitScript(installProbe, NODE_ATTRIBUTE);
-  await page.goto(`${url}?os=${os}`);
+  await page.goto(`${url}?os=${os}&textScale=${textScale}`);
   await page.waitForFunction(() => window.__preview !== undefined);
-  const actualOs = await page.evaluate(() => window.__preview?.os);
-  if (actualOs !== os) {
-    throw new Error(`asked the preview for ${os}, it runs ${String(actualOs)}`);
+  const actual = await page.evaluate(() => [window.__preview?.os, window.__preview?.textScale]);
+  if (actual[0] !== os || actual[1] !== textScale) {
+    throw new Error(`asked the preview for ${os} at ${textScale}, it runs ${actual.join(' at ')}`);
   }
   return {
     page,
@@ -138,7 +145,7 @@ async function openPreview(browser: Browser, url: string, os: PreviewOS): Promis
     },
     locator: (node) => page.locator(`[${NODE_ATTRIBUTE}="${node.id}"]`),
     takeProblems: () => problems.splice(0),
-    close: () => page.close(),
+    close: () => context.close(),
   };
 }
 

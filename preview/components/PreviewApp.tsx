@@ -13,6 +13,7 @@ import DeviceFrame, { FRAME_HEIGHT } from './DeviceFrame';
 import FixturePicker from './FixturePicker';
 import JournalPanel from './JournalPanel';
 import OsSwitch from './OsSwitch';
+import TextSizeControl from './TextSizeControl';
 import Screen from './Screen';
 import TreeEditor from './TreeEditor';
 import WidthControl, { freeWidth } from './WidthControl';
@@ -20,6 +21,8 @@ import WidthControl, { freeWidth } from './WidthControl';
 type Props = {
   /** The system the screen was loaded for. */
   os: PreviewOS;
+  /** The system's text size the screen was loaded for. */
+  textScale: number;
 };
 
 type State = {
@@ -57,7 +60,11 @@ export default class PreviewApp extends React.Component<Props, State> {
       <div className="preview">
         <header className="toolbar">
           <h1>tavik_rn preview</h1>
-          <OsSwitch os={os} onChange={(next) => this.switchOs(next)} />
+          <OsSwitch os={os} onChange={(next) => this.reloadWith('os', next)} />
+          <TextSizeControl
+            scale={this.props.textScale}
+            onChange={(next) => this.reloadWith('textScale', String(next))}
+          />
           <WidthControl width={width} onChange={(next) => this.setWidth(next)} />
           <FixturePicker fixture={fixture} onChange={(next) => this.pickFixture(next)} />
         </header>
@@ -110,6 +117,7 @@ export default class PreviewApp extends React.Component<Props, State> {
         logLines.clear();
       },
       os: this.props.os,
+      textScale: this.props.textScale,
     });
   }
 
@@ -144,15 +152,16 @@ export default class PreviewApp extends React.Component<Props, State> {
     updateAddress({ width: String(width) });
   }
 
-  private switchOs(os: PreviewOS): void {
-    if (os === this.props.os) {
+  /** Style tables and text sizes are settled when the code loads: a new system or size reloads. */
+  private reloadWith(param: 'os' | 'textScale', value: string): void {
+    const params = new URLSearchParams(window.location.search);
+    if (params.get(param) === value) {
       return;
     }
     if (this.state.fixture === undefined) {
       window.sessionStorage.setItem(CARRIED_TEXT, this.state.text);
     }
-    const params = new URLSearchParams(window.location.search);
-    params.set('os', os);
+    params.set(param, value);
     window.location.search = params.toString();
   }
 }

@@ -78,7 +78,10 @@ function label(text: string): React.ReactNode {
   );
 }
 
-/** A cell of a label over a one-line value, read out as one element. */
+/**
+ * A cell of a label over a one-line value, read out as one element; a part
+ * of the deal's summary, which VoiceOver reads when the screen appears.
+ */
 function figure(
   cellStyle: StyleProp<ViewStyle>,
   name: FigureName,
@@ -86,7 +89,12 @@ function figure(
   valueStyle: TextStyle,
 ): React.ReactNode {
   return (
-    <View style={cellStyle} accessible accessibilityLabel={spokenFigure(name, value)}>
+    <View
+      style={cellStyle}
+      accessible
+      accessibilityRole="summary"
+      accessibilityLabel={spokenFigure(name, value)}
+    >
       {label(name.shown)}
       <Text style={valueStyle} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
         {displayText(value)}

@@ -66,8 +66,13 @@ const SUMMARY_FIXED = 18 + 8 + 14;
  */
 export const FIGURE_SCALE = largestScale(fitDown(SUMMARY_HEIGHT - SUMMARY_FIXED, 11, 20));
 
-/** One whole line of a week label under the strip's top inset; the strip keeps its 30. */
-export const WEEK_LABEL_SCALE = largestScale(fitDown(30 - 6, 13));
+/**
+ * A week label on one whole line of its 50-wide box, under the strip's top
+ * inset; the strip keeps its 30. " Mar 10" (the trailing blank hangs) takes
+ * 3.8 ems: the box is full at the default size, and a label that wrapped
+ * would lose its day under the strip's edge.
+ */
+export const WEEK_LABEL_SCALE = largestScale(fitAcross(50, 13, 3.8), fitDown(30 - 6, 13));
 
 const CARD_INSIDE = NARROWEST_SCREEN - 2 * commonstyle.main.margin;
 const HEADER_ROW = CARD_INSIDE - 2 * commonstyle.header.margin;
