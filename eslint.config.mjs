@@ -2,7 +2,7 @@ import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', 'docs/'] },
+  { ignores: ['node_modules/', 'dist/', 'coverage/', 'docs/', 'reports/', '.stryker-tmp/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import commonstyle from '../src/Insights/commonstyle';
 import EmailActivity from '../src/Insights/EmailActivity';
@@ -12,7 +13,7 @@ import { recordFades, type FadeRecord } from './support/fades';
 import { countTextOf, opacityOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
 import { isIOS, itElsewhere, itOnIOS } from './support/system';
-import { allTexts, styleOf, underlayOf } from './support/tree';
+import { allTexts, underlayOf } from './support/tree';
 
 const cs = commonstyle;
 const GREY = '#e8ebed';
@@ -153,6 +154,7 @@ const ROWS: RowCase[] = [
 ];
 
 const DATES = ['W1', 'W2', 'W3', 'W4'];
+const EXACTLY = { normalizer: (text: string): string => text };
 const COUNT_DELAYS = [1000, 1050, 1100, 1150];
 
 /** Every count of the row set to `count`. */
@@ -228,37 +230,51 @@ const COUNTS: [string, unknown, string, boolean, boolean][] = [
 ];
 
 describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
-  describe('a count seen on screen', () => {
-    it.each(COUNTS)('%s: fill, text, underlay, press', (_name, count, text, zero, numericZero) => {
-      renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
-      for (const { series, w, circle } of circlesOf(row)) {
-        expect(circle.props.style).toEqual(zero ? series.grey[w] : series.coloured[w]);
-        expect(countTextOf(circle)).toBe(text);
-        const underlayZero = row.numericUnderlay ? numericZero : zero;
-        expect(underlayOf(circle)).toBe(underlayZero ? GREY : series.fill);
-        fireEvent.press(circle);
-      }
-      expect(calls).toHaveLength(zero ? 0 : row.series.length * 4);
-    });
+  /** The circle that a screen reader names for this count. */
+  const button = (series: Series, week: number, shown: string): ReactTestInstance =>
+    screen.getByRole('button', { name: `${series.spoken}, week of ${DATES[week]}: ${shown}` });
 
-    it.each(COUNTS)(
-      '%s: offered as a button only when it calls the host',
-      (_n, count, text, zero) => {
-        renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
-        for (const { series, w, circle } of circlesOf(row)) {
-          if (zero) {
-            expect(circle.props).toMatchObject({ accessible: false, focusable: false });
-            expect(circle.props.accessibilityRole).toBeUndefined();
-            expect(circle.props.accessibilityLabel).toBeUndefined();
-          } else {
-            expect(circle.props).toMatchObject({
-              accessible: true,
-              accessibilityRole: 'button',
-              accessibilityLabel: `${series.spoken}, week of ${DATES[w]}: ${text.slice(1, -1)}`,
+  describe('a count seen on screen', () => {
+    it.each(COUNTS.filter(([, , , zero]) => !zero))(
+      '%s: a button by its name, in its series colour, with its text, underlay and press',
+      (_name, count, text, _zero, numericZero) => {
+        renderRow(row, { dates: DATES, ...allCounts(row, count) });
+        expect(screen.getAllByRole('button')).toHaveLength(row.series.length * 4);
+        for (const series of row.series) {
+          DATES.forEach((date, w) => {
+            const circle = button(series, w, text.slice(1, -1));
+            expect(circle).toHaveStyle(StyleSheet.flatten(series.coloured[w]));
+            expect(circle).toHaveTextContent(text, EXACTLY);
+            // Meetings take the zero rule, by which these counts are not zero.
+            expect(underlayOf(circle)).toBe(
+              row.numericUnderlay && numericZero ? GREY : series.fill,
+            );
+            fireEvent.press(circle);
+            expect(calls.at(-1)).toEqual({
+              module: moduleOfSystem,
+              method: row.method,
+              args: [series.key, date],
             });
-          }
+          });
         }
-        expect(screen.queryAllByRole('button')).toHaveLength(zero ? 0 : row.series.length * 4);
+        expect(calls).toHaveLength(row.series.length * 4);
+      },
+    );
+
+    it.each(COUNTS.filter(([, , , zero]) => zero))(
+      '%s: no button, as grey as its placeholder, two blanks, a grey underlay, no call',
+      (_name, count, text) => {
+        renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
+        expect(screen.queryAllByRole('button')).toEqual([]);
+        // Offered to no one, a zero count is found where it stands in the grid.
+        for (const { series, w, circle } of circlesOf(row)) {
+          expect(circle.props.style).toEqual(series.grey[w]);
+          expect(circle).toHaveTextContent(text, EXACTLY);
+          expect(circle.props).toMatchObject({ accessible: false, focusable: false });
+          expect(underlayOf(circle)).toBe(GREY);
+          fireEvent.press(circle);
+        }
+        expect(calls).toEqual([]);
       },
     );
   });
@@ -272,17 +288,19 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
         args: [series.key, label],
       })),
     );
-    for (const [index, { circle }] of circlesOf(row).entries()) {
-      fireEvent.press(circle);
-      expect(calls).toEqual(expected.slice(0, index + 1));
-    }
-    fireEvent.press(circlesOf(row)[0]!.circle);
+    row.series.forEach((series, s) => {
+      DATES.forEach((_date, w) => {
+        fireEvent.press(button(series, w, String(s * 4 + w + 1)));
+        expect(calls).toEqual(expected.slice(0, s * 4 + w + 1));
+      });
+    });
+    fireEvent.press(button(row.series[0]!, 0, '1'));
     expect(calls).toHaveLength(expected.length + 1);
   });
 
   it('a press without a week label passes the empty text', () => {
     renderRow(row, { dates: ['W1'], ...distinctCounts(row) });
-    fireEvent.press(circlesOf(row)[3]!.circle);
+    fireEvent.press(screen.getByRole('button', { name: `${row.series[0]!.spoken}, week of : 4` }));
     expect(calls).toEqual([
       { module: moduleOfSystem, method: row.method, args: [row.series[0]!.key, ''] },
     ]);
@@ -364,7 +382,7 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
 
     itOnIOS('takes a press on a count that has not faded in yet', () => {
       renderRow(row, { dates: DATES, ...distinctCounts(row) });
-      fireEvent.press(circlesOf(row)[0]!.circle);
+      fireEvent.press(button(row.series[0]!, 0, '1'));
       expect(calls).toHaveLength(1);
       expect(fades().startedAt).toEqual([]);
     });
@@ -382,10 +400,11 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
 
 describe(`the press table on ${Platform.OS}`, () => {
   it.each([
-    [ROWS[0]!, 'Emails sent, week of W2: 2', 'tappedEmail', ['SENT', 'W2']],
-    [ROWS[1]!, 'Files received, week of W1: 5', 'tappedFile', ['RECEIVED', 'W1']],
-    [ROWS[2]!, 'Meetings, week of W4: 4', 'tappedMeeting', ['ALL', 'W4']],
-  ])('$name: "%s" calls %s with %j', (row, button, method, args) => {
+    [0, 'Emails sent, week of W2: 2', 'tappedEmail', ['SENT', 'W2']],
+    [1, 'Files received, week of W1: 5', 'tappedFile', ['RECEIVED', 'W1']],
+    [2, 'Meetings, week of W4: 4', 'tappedMeeting', ['ALL', 'W4']],
+  ])('in row %d, "%s" calls %s with %j', (index, button, method, args) => {
+    const row = ROWS[index]!;
     renderRow(row, { dates: DATES, ...distinctCounts(row) });
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(calls).toEqual([{ module: moduleOfSystem, method, args }]);
@@ -422,12 +441,12 @@ describe('the meetings row', () => {
   it('is 50 high, with lines of 50 and circles of the upper row only', () => {
     render(<MeetingsActivity dates={DATES} week1Count={1} />);
     const grid = rowGrid(' Meetings ');
-    expect(styleOf(grid.row).height).toBe(50);
+    expect(grid.row).toHaveStyle({ height: 50 });
     for (const line of grid.lines) {
-      expect(styleOf(line).height).toBe(50);
+      expect(line).toHaveStyle({ height: 50 });
     }
     expect(grid.counts).toHaveLength(4);
-    expect(styleOf(grid.counts[0])).toEqual({
+    expect(screen.getByRole('button', { name: 'Meetings, week of W1: 1' })).toHaveStyle({
       ...MEETING_CELL,
       backgroundColor: '#1798cb',
       right: 174,

@@ -10,7 +10,7 @@ import InsightsHeader, {
 } from '../src/Insights/InsightsHeader';
 import { installHostFakes, removeHostModules } from './support/host';
 import { itElsewhere, itOnIOS } from './support/system';
-import { hostParent, styleOf, underlayOf } from './support/tree';
+import { hostParent, outline, styleOf, underlayOf } from './support/tree';
 
 const GREEN = '#64bd60';
 const ORANGE = '#f38f24';
@@ -178,13 +178,89 @@ describe('CRM score band', () => {
 });
 
 describe(`InsightsHeader on ${Platform.OS}`, () => {
+  it('is three cells side by side, split by two dividers, and nothing else', () => {
+    renderHeader({ daysToClose: 12, dealSize: '$1M', crmScore: { status: 'success', value: 85 } });
+    const label = (text: string) => ({
+      type: 'Text',
+      style: {
+        color: '#6d7d8b',
+        backgroundColor: 'transparent',
+        textAlign: 'center',
+        fontFamily: 'MaisonNeueAPP-Demi',
+        fontSize: 11,
+        marginTop: 18,
+        paddingHorizontal: 4,
+      },
+      children: [text],
+    });
+    const value = (text: string, color: string) => ({
+      type: 'Text',
+      style: {
+        textAlign: 'center',
+        fontFamily: 'MaisonNeueAPP-Demi',
+        fontSize: 20,
+        marginTop: 8,
+        color,
+      },
+      children: [text],
+    });
+    const divider = { type: 'View', style: { width: 1, backgroundColor: '#EEE' }, children: [] };
+    const row = { flex: 1, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' };
+    expect(outline()).toEqual({
+      type: 'View',
+      style: {
+        backgroundColor: '#FFFFFF',
+        borderRadius: 6,
+        margin: 10,
+        height: Platform.OS === 'ios' ? 90 : 98,
+        flexDirection: 'row',
+      },
+      children: [
+        {
+          type: 'View',
+          style: { flex: 1 },
+          children: [label('DAYS TO CLOSE'), value('12', GREEN)],
+        },
+        divider,
+        { type: 'View', style: { flex: 1 }, children: [label('DEAL SIZE'), value('$1M', PLAIN)] },
+        divider,
+        {
+          type: 'View',
+          style: row,
+          children: [
+            {
+              type: 'View',
+              style: { flex: 1, alignItems: 'center' },
+              children: [
+                label('CRM SCORE'),
+                value('85', GREEN),
+                {
+                  type: 'View',
+                  style: row,
+                  children: [
+                    {
+                      type: 'Image',
+                      style: { width: 14, height: 14, marginRight: 4 },
+                      children: [],
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    expect(imagesShown()).toEqual([MARKER]);
+  });
+
   it('shows the three labels with no blanks, each on one line cut at its end', () => {
     renderHeader({ daysToClose: 5, dealSize: '$1M', crmScore: { status: 'success', value: 90 } });
     for (const label of ['DAYS TO CLOSE', 'DEAL SIZE', 'CRM SCORE']) {
       const text = screen.getByText(label);
       expect(text.props.numberOfLines).toBe(1);
       expect(text.props.ellipsizeMode ?? 'tail').toBe('tail');
-      expect(styleOf(text)).toMatchObject({
+      expect(text).toHaveStyle({
         color: '#6d7d8b',
         textAlign: 'center',
         fontFamily: 'MaisonNeueAPP-Demi',
@@ -215,7 +291,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     renderHeader({ daysToClose, dealSize: 'D', crmScore: { status: 'success', value: 70 } });
     const value = valueUnder('DAYS TO CLOSE');
     expect(shownText(value)).toBe(shown);
-    expect(styleOf(value)).toMatchObject({
+    expect(value).toHaveStyle({
       color: colour,
       textAlign: 'center',
       fontFamily: 'MaisonNeueAPP-Demi',
@@ -238,7 +314,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     renderHeader({ daysToClose: 1, dealSize, crmScore: { status: 'success', value: 70 } });
     const value = valueUnder('DEAL SIZE');
     expect(shownText(value)).toBe(shown);
-    expect(styleOf(value)).toMatchObject({ color: PLAIN, textAlign: 'center' });
+    expect(value).toHaveStyle({ color: PLAIN, textAlign: 'center' });
     expect(value.props.numberOfLines).toBe(1);
   });
 
@@ -258,7 +334,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
     const value = valueUnder('CRM SCORE');
     expect(shownText(value)).toBe(shown);
-    expect(styleOf(value)).toMatchObject({ color: colour, textAlign: 'center' });
+    expect(value).toHaveStyle({ color: colour, textAlign: 'center' });
     expect(value.props.numberOfLines).toBeUndefined();
   });
 
@@ -311,7 +387,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
 
   it('holds the marker at the right end of a row that fills the rest of the cell', () => {
     renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 1 } });
-    expect(styleOf(hostParent(imageOf(MARKER)))).toMatchObject({
+    expect(hostParent(imageOf(MARKER))).toHaveStyle({
       flex: 1,
       alignSelf: 'stretch',
       flexDirection: 'row',
@@ -349,8 +425,16 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
 
   it.each<[string, Record<string, unknown>, string, unknown]>([
     ['days to close', { daysToClose: 'Won' }, 'Won', GREEN],
+    ['days to close, a number for a number', { daysToClose: 3 }, '3', GREEN],
     ['deal size', { dealSize: '$9' }, '$9', PLAIN],
+    ['deal size, a number for a text', { dealSize: 9 }, '9', PLAIN],
     ['CRM score value', { crmScore: { status: 'success', value: 59 } }, '59', RED],
+    [
+      'CRM score value, a text for a number',
+      { crmScore: { status: 'success', value: '70' } },
+      '70',
+      ORANGE,
+    ],
   ])('follows a new %s from the host at once', (_case, change, text, colour) => {
     const before = { daysToClose: -2, dealSize: '$1', crmScore: { status: 'success', value: 85 } };
     const view = render(<InsightsHeader {...(before as HeaderProps)} />);
@@ -394,6 +478,25 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     view.rerender(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(40)} />);
     expect(reads).toContain(40);
     expect(styleOf(screen.getByText('40')).color).toBe(RED);
+  });
+
+  it('skips the render of a new tree that changes nothing the header shows', () => {
+    const renders = jest.spyOn(InsightsHeader.prototype, 'render');
+    const props = () => ({
+      daysToClose: 12,
+      dealSize: '$1',
+      crmScore: { status: 'success', value: 85 },
+    });
+    const view = render(<InsightsHeader {...props()} />);
+    view.rerender(<InsightsHeader {...props()} />);
+    view.rerender(
+      <InsightsHeader
+        {...props()}
+        crmScore={{ status: 'success', value: 85, extra: 1 } as never}
+      />,
+    );
+    expect(renders).toHaveBeenCalledTimes(1);
+    renders.mockRestore();
   });
 
   it('follows a CRM status that turns from success to another at once', () => {

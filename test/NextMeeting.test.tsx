@@ -297,13 +297,13 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toBeTruthy();
     expect(styleOf(image)).toEqual({ width: 22, height: 20, marginLeft: 8, marginTop: 7 });
-    expect(styleOf(screen.getByText(' NEXT MEETING '))).toMatchObject({
+    expect(screen.getByText(' NEXT MEETING ')).toHaveStyle({
       color: '#3e5566',
       fontFamily: 'MaisonNeueAPP-Demi',
     });
     expect(styleOf(separator)).toEqual({ backgroundColor: '#e8ebed', height: 1 });
-    expect(styleOf(name)).toMatchObject({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
-    expect(styleOf(time)).toMatchObject({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
+    expect(name).toHaveStyle({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
+    expect(time).toHaveStyle({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
     expect(name?.props.numberOfLines).toBeUndefined();
     expect(time?.props.numberOfLines).toBeUndefined();
     expect(styleOf(attendeeLine)).toEqual({ height: 48, marginLeft: 10, marginTop: 14 });
@@ -376,6 +376,85 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     layOut(cardFrame(), 300);
     view.rerender(card(newAttendees, fields));
     expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  describe('the update check', () => {
+    const before = ['AB', 'CD', 'EF', 'GH', 'IJ'];
+    const replaced = (slot: number, entry: unknown): unknown[] =>
+      before.map((old, index) => (index === slot ? entry : old));
+
+    it.each<[string, number, unknown[], string[]]>([
+      // card width, the new list of five, the bubbles it must show at once, left to right
+      ['the first of five at capacity 10', 300, replaced(0, 'ZZ'), ['ZZ', 'CD', 'EF', 'GH', 'IJ']],
+      ['the last of five at capacity 10', 300, replaced(4, 'ZZ'), ['AB', 'CD', 'EF', 'GH', 'ZZ']],
+      ['a text for a number', 300, replaced(2, 7), ['AB', 'CD', '7', 'GH', 'IJ']],
+      [
+        'the last entry with a bubble before the overflow',
+        104,
+        replaced(1, 'ZZ'),
+        ['AB', 'ZZ', '+3'],
+      ],
+      ['an entry hidden in the overflow', 104, replaced(3, 'ZZ'), ['AB', 'CD', '+3']],
+    ])('shows a list of the same length with only %s changed', (_case, width, after, shown) => {
+      const view = render(card(before));
+      layOut(cardFrame(), width);
+      view.rerender(card(after));
+      expect(bubbles()).toEqual(shown.map((text, slot) => ({ text, left: 28 * slot })));
+    });
+
+    it('shows a list of the same length whose every entry changed', () => {
+      const view = render(card(['AB', 'CD']));
+      layOut(cardFrame(), 300);
+      view.rerender(card(['ZZ', 'YY']));
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['ZZ', 'YY']);
+    });
+
+    it('shows a number that changes inside a list of the same length', () => {
+      const view = render(card([1, 2, 3]));
+      layOut(cardFrame(), 300);
+      view.rerender(card([1, 2, 4]));
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['1', '2', '4']);
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['only the name', { meetingName: 'Renewal' }, ' Renewal '],
+      ['only the time', { meetingTime: 'Wed 11:00' }, '  Wed 11:00 '],
+      ['a name that turns from a text to a number', { meetingName: 12 }, ' 12 '],
+    ])('shows a meeting record with %s changed', (_case, fields, line) => {
+      const view = render(card(before));
+      layOut(cardFrame(), 300);
+      view.rerender(card([...before], fields));
+      expect(screen.getByText(line, { normalizer: (text) => text })).toBeTruthy();
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(before);
+    });
+
+    /** How many times the card renders for the updates, after a layout report of `width`. */
+    function rendersOf(width: number, ...updates: React.ReactElement[]): number {
+      const renders = jest.spyOn(NextMeeting.prototype, 'render');
+      try {
+        const view = render(card(before));
+        layOut(cardFrame(), width);
+        renders.mockClear();
+        updates.forEach((update) => view.rerender(update));
+        return renders.mock.calls.length;
+      } finally {
+        renders.mockRestore();
+      }
+    }
+
+    it('skips the render when only an entry hidden in the overflow changes', () => {
+      expect(rendersOf(104, card(replaced(3, 'ZZ')))).toBe(0);
+    });
+
+    it('skips the render of an update that changes nothing it shows', () => {
+      const same = { meetingName: 'Pipeline review', meetingTime: 'Tue 10:00' };
+      expect(rendersOf(300, card([...before]), card([...before], same))).toBe(0);
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(before);
+    });
+
+    it('renders once for an update that changes one bubble', () => {
+      expect(rendersOf(300, card(replaced(2, 'ZZ')))).toBe(1);
+    });
   });
 
   it('follows a capacity that another card set, at its next update', () => {

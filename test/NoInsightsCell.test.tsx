@@ -1,12 +1,12 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import commonstyle from '../src/Insights/commonstyle';
 import NoInsightsCell from '../src/Insights/NoInsightsCell';
 import { installHostFakes, removeHostModules } from './support/host';
-import { styleOf } from './support/tree';
+import { outline, styleOf, type Outline } from './support/tree';
 
 type CellProps = React.ComponentProps<typeof NoInsightsCell>;
 
@@ -15,33 +15,12 @@ function cell(props: Record<string, unknown>): React.ReactElement {
   return <NoInsightsCell {...(props as CellProps)} />;
 }
 
-type Outline = { type: string; style: unknown; children: (Outline | string)[] };
-
-function outline(node: ReactTestRendererJSON | string): Outline | string {
-  if (typeof node === 'string') {
-    return node;
-  }
-  return {
-    type: node.type,
-    style: styleOf(node as never),
-    children: (node.children ?? []).map(outline),
-  };
-}
-
-function renderedOutline(): Outline | string {
-  const tree = screen.toJSON();
-  if (tree === null || Array.isArray(tree)) {
-    throw new Error('the card renders one container');
-  }
-  return outline(tree);
-}
-
-const TITLE = {
+const TITLE: TextStyle = {
   textAlign: 'center',
   fontFamily: 'MaisonNeueAPP-Demi',
   color: '#30485b',
 };
-const MESSAGE = {
+const MESSAGE: TextStyle = {
   textAlign: 'center',
   fontFamily: 'MaisonNeueAPP-Book',
   color: '#9ba7b0',
@@ -61,7 +40,7 @@ afterEach(() => {
 describe(`NoInsightsCell on ${Platform.OS}`, () => {
   it('is a card of header, separator, title and subtitle, and nothing else', () => {
     render(cell({ errorTitle: 'No activity', errorSubtitle: 'Reconnect your mail' }));
-    expect(renderedOutline()).toEqual({
+    expect(outline()).toEqual({
       type: 'View',
       style: commonstyle.main,
       children: [
@@ -108,7 +87,7 @@ describe(`NoInsightsCell on ${Platform.OS}`, () => {
       [String(errorSubtitle), MESSAGE],
     ] as const) {
       const element = screen.getByText(text, { normalizer: (shown) => shown });
-      expect(styleOf(element)).toMatchObject(style);
+      expect(element).toHaveStyle(style);
       expect(element.props.numberOfLines).toBeUndefined();
     }
   });
@@ -126,7 +105,7 @@ describe(`NoInsightsCell on ${Platform.OS}`, () => {
       const spies = (['error', 'warn'] as const).map((level) => jest.spyOn(console, level));
       try {
         render(cell(props));
-        const outlined = renderedOutline() as Outline;
+        const outlined = outline() as Outline;
         expect(outlined.children.slice(2)).toEqual([
           { type: 'Text', style: expect.objectContaining(TITLE), children: title ? [title] : [] },
           { type: 'Text', style: expect.objectContaining(MESSAGE), children: [] },

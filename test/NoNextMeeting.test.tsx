@@ -36,7 +36,7 @@ describe(`NoNextMeeting on ${Platform.OS}`, () => {
       marginTop: 7,
     });
     expect(screen.getByText(' NEXT MEETING ', exactly)).toBeTruthy();
-    expect(styleOf(screen.getByText(' NEXT MEETING '))).toMatchObject({
+    expect(screen.getByText(' NEXT MEETING ')).toHaveStyle({
       color: '#3e5566',
       fontFamily: 'MaisonNeueAPP-Demi',
     });
@@ -46,7 +46,7 @@ describe(`NoNextMeeting on ${Platform.OS}`, () => {
 
   it('sets the notice centred in light grey, 20 in from the sides and under the separator', () => {
     render(<NoNextMeeting />);
-    expect(styleOf(screen.getByText(NOTICE, exactly))).toMatchObject({
+    expect(screen.getByText(NOTICE, exactly)).toHaveStyle({
       fontFamily: 'MaisonNeueAPP-Book',
       color: '#9ba7b0',
       backgroundColor: 'transparent',

@@ -4,13 +4,83 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import Related from '../src/Insights/Related';
 import { installHostFakes, removeHostModules } from './support/host';
-import { hostParent, styleOf, underlayOf } from './support/tree';
+import { hostParent, outline, underlayOf } from './support/tree';
 
 const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
 
 afterEach(removeHostModules);
 
+const TEXT = { color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi', fontSize: 13 };
+const SEPARATOR = { type: 'View', style: { backgroundColor: '#e8ebed', height: 1 }, children: [] };
+
+function entryOutline(label: string) {
+  return {
+    type: 'View',
+    style: {},
+    children: [
+      {
+        type: 'View',
+        style: { flexDirection: 'row', minHeight: 44 },
+        children: [
+          { type: 'Text', style: { ...TEXT, marginLeft: 10, marginTop: 16 }, children: [label] },
+          {
+            type: 'View',
+            style: {
+              flex: 1,
+              flexDirection: 'row',
+              justifyContent: 'flex-end',
+              marginRight: 10,
+              marginTop: 12,
+            },
+            children: [
+              { type: 'Image', style: { width: 5, height: 9, marginTop: 6 }, children: [] },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
 describe(`Related on ${Platform.OS}`, () => {
+  it('is a card of header, People, Cases and footer between separators, and nothing else', () => {
+    render(<Related />);
+    expect(outline()).toEqual({
+      type: 'View',
+      style: { backgroundColor: '#FFF', borderRadius: 6, margin: 10 },
+      children: [
+        {
+          type: 'View',
+          style: { flexDirection: 'row', minHeight: 30, margin: 10 },
+          children: [
+            {
+              type: 'Image',
+              style: { width: 27, height: 27, marginLeft: 6, marginTop: 3 },
+              children: [],
+            },
+            {
+              type: 'Text',
+              style: { ...TEXT, marginLeft: 10, marginTop: 8, flexShrink: 1 },
+              children: [' RELATED '],
+            },
+          ],
+        },
+        SEPARATOR,
+        entryOutline(' People '),
+        SEPARATOR,
+        entryOutline(' Cases '),
+        SEPARATOR,
+        { type: 'View', style: { height: 8 }, children: [] },
+      ],
+    });
+    const images = screen.root.findAll((node) => (node.type as unknown) === 'Image');
+    expect(images.map((image) => String(image.props.source?.testUri).split('/').pop())).toEqual([
+      'ic_related.png',
+      'icon-disclosure.png',
+      'icon-disclosure.png',
+    ]);
+  });
+
   it('shows its title and two entries with their blanks', () => {
     render(<Related />);
     expect(screen.getByText(' RELATED ')).toBeTruthy();
@@ -47,13 +117,10 @@ describe(`Related on ${Platform.OS}`, () => {
       render(<Related />);
       const button = screen.getByRole('button', { name: label });
       expect(underlayOf(button)).toBe('rgba(245,245,245,255)');
-      const row = hostParent(screen.getByText(` ${label} `));
-      expect(styleOf(row)).toEqual({ flexDirection: 'row', minHeight: 44 });
-      expect(styleOf(screen.getByText(` ${label} `))).toMatchObject({
-        marginLeft: 10,
-        marginTop: 16,
-        fontFamily: 'MaisonNeueAPP-Demi',
-      });
+      expect(button).toHaveTextContent(` ${label} `, { normalizer: (text) => text });
+      const text = screen.getByText(` ${label} `);
+      expect(hostParent(text)).toHaveStyle({ flexDirection: 'row', minHeight: 44 });
+      expect(text).toHaveStyle({ marginLeft: 10, marginTop: 16, fontFamily: 'MaisonNeueAPP-Demi' });
     },
   );
 });

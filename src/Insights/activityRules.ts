@@ -118,34 +118,41 @@ const LOWER_PLACEHOLDERS = circleLists(
   commonstyle.circlebot,
 );
 
-/** The upper row of the emails and files rows. A zero count is as grey as its placeholder. */
-export const SENT_CIRCLES: CircleRow = {
-  key: 'SENT',
-  isSent: true,
-  placeholders: UPPER_PLACEHOLDERS,
-  coloured: circleLists(
-    [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
-    commonstyle.circletop,
-  ),
-  grey: UPPER_PLACEHOLDERS,
-  hitSlop: UPPER_SLOP,
-};
+/** A row of the emails and files rows: a zero count is as grey as its placeholder. */
+function sentReceivedCircles(
+  key: SeriesKey,
+  isSent: boolean,
+  fills: PerWeek<ViewStyle>,
+  placeholders: PerWeek<StyleList>,
+  circle: ViewStyle,
+  hitSlop: Insets,
+): CircleRow {
+  const coloured = circleLists(fills, circle);
+  return { key, isSent, placeholders, coloured, grey: placeholders, hitSlop };
+}
+
+/** The upper row of the emails and files rows. */
+export const SENT_CIRCLES = sentReceivedCircles(
+  'SENT',
+  true,
+  [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
+  UPPER_PLACEHOLDERS,
+  commonstyle.circletop,
+  UPPER_SLOP,
+);
 
 /** The upper row of the emails row, the first of the grid. */
 export const FIRST_SENT_CIRCLES: CircleRow = { ...SENT_CIRCLES, hitSlop: FIRST_UPPER_SLOP };
 
 /** The lower row of the emails and files rows. */
-export const RECEIVED_CIRCLES: CircleRow = {
-  key: 'RECEIVED',
-  isSent: false,
-  placeholders: LOWER_PLACEHOLDERS,
-  coloured: circleLists(
-    [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
-    commonstyle.circlebot,
-  ),
-  grey: LOWER_PLACEHOLDERS,
-  hitSlop: LOWER_SLOP,
-};
+export const RECEIVED_CIRCLES = sentReceivedCircles(
+  'RECEIVED',
+  false,
+  [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
+  LOWER_PLACEHOLDERS,
+  commonstyle.circlebot,
+  LOWER_SLOP,
+);
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
 export function countStyle(circles: CircleRow, week: Week, count: unknown): StyleList {

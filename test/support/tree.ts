@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
 /** The flattened style of a rendered element. */
 export function styleOf(element: ReactTestInstance | null | undefined): Record<string, unknown> {
@@ -49,4 +49,26 @@ export function isText(node: ReactTestInstance): boolean {
 /** Every text on screen, in the order of the tree. */
 export function allTexts(): string[] {
   return screen.root.findAll(isText).map(textOf);
+}
+
+export type Outline = { type: string; style: unknown; children: (Outline | string)[] };
+
+/** The platform views as rendered, each with its style flattened: a card's exact structure. */
+export function outline(node: ReactTestRendererJSON | string = renderedRoot()): Outline | string {
+  if (typeof node === 'string') {
+    return node;
+  }
+  return {
+    type: node.type,
+    style: StyleSheet.flatten(node.props.style) ?? {},
+    children: (node.children ?? []).map((child) => outline(child)),
+  };
+}
+
+function renderedRoot(): ReactTestRendererJSON {
+  const tree = screen.toJSON();
+  if (tree === null || Array.isArray(tree)) {
+    throw new Error('the card renders one container');
+  }
+  return tree;
 }
