@@ -46,6 +46,7 @@ describe(`host actions on ${Platform.OS}`, () => {
 
   it.each([
     ['no module', undefined],
+    ['a module that is null', null],
     ['a module that is not a record', 'InsightsBridge'],
     ['a module without the method', {}],
     ['a method that is not a function', { tappedCases: 'yes' }],

@@ -105,6 +105,43 @@ describe('validateInsights', () => {
     expect(known).toEqual(fixtureList.map(({ key }) => key).sort());
   });
 
+  it.each<[string, (tree: Record<string, Record<string, unknown>>) => void, string, string]>([
+    [
+      'a list as deal size',
+      (t) => (t.dealSize = [1] as never),
+      'dealSize',
+      'a list, a text or number expected',
+    ],
+    [
+      'a boolean as deal size',
+      (t) => (t.dealSize = true as never),
+      'dealSize',
+      'a boolean, a text or number expected',
+    ],
+    [
+      'NaN as a count',
+      (t) => ((summaryOf(t).meetingActivity as { ALL: unknown[] }).ALL[0] = NaN),
+      `${SUMMARY}.meetingActivity.ALL[0]`,
+      'NaN is not a count',
+    ],
+    [
+      '10^21 as a count',
+      (t) => ((summaryOf(t).meetingActivity as { ALL: unknown[] }).ALL[0] = 1e21),
+      '',
+      '',
+    ],
+    ['10^21 days to close', (t) => (t.daysToClose = 1e21 as never), '', ''],
+    [
+      'a fraction of days to close',
+      (t) => (t.daysToClose = 2.5 as never),
+      'daysToClose',
+      '2.5 is not a whole number or "Won"',
+    ],
+  ])('names %s by its path and kind', (_case, change, path, problem) => {
+    const breaches = validateInsights(fullDealWith(change));
+    expect(breaches).toEqual(path === '' ? [] : [{ path, problem }]);
+  });
+
   it.each([
     [0, true],
     [1, true],

@@ -134,15 +134,12 @@ export function decimalText(value: number): string {
   }
   const [, sign = '', lead = '', fraction = '', exponent = ''] = parts;
   const digits = lead + fraction;
-  // How many digits stand before the decimal point.
+  // How many digits stand before the decimal point. The exponent form starts
+  // at 10^21 and below 10^-6, so the point lies past every digit or before them all.
   const whole = 1 + Number(exponent);
-  if (whole <= 0) {
-    return `${sign}0.${'0'.repeat(-whole)}${digits}`;
-  }
-  if (whole >= digits.length) {
-    return `${sign}${digits}${'0'.repeat(whole - digits.length)}`;
-  }
-  return `${sign}${digits.slice(0, whole)}.${digits.slice(whole)}`;
+  return whole > 0
+    ? `${sign}${digits}${'0'.repeat(whole - digits.length)}`
+    : `${sign}0.${'0'.repeat(-whole)}${digits}`;
 }
 
 /** Only a text or a finite number has anything to show. */
