@@ -1,6 +1,9 @@
-// The fades in Chromium: the preview's production build, served from this
-// process, driven on "ios" with the CPU slowed as on a mid-range phone.
-import { build } from 'vite';
+// The fades in Chromium: the full deal's story frame of the preview's static
+// Storybook build, served from this process, driven on "ios" with the CPU
+// slowed as on a mid-range phone.
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 import { launchChromium, serveDirectory } from '../e2e/support/browser.cjs';
 
@@ -14,12 +17,14 @@ const FADE_WINDOW_MS = 1150 + 500;
 /** Lets the previous screen's teardown finish before a run starts. */
 const SETTLE_MS = 400;
 
+const STORY = 'deals--full-deal';
+
 /**
  * Runs in the page: starts the screen afresh with `tree` at a frame's start
  * (or leaves it as it is when `tree` is null) and records every frame's length and every
  * long task until `windowMs` have passed since the screen was first shown.
  */
-function recordWindow({ tree, windowMs, settleMs }) {
+function recordWindow({ tree, windowMs, settleMs, story }) {
   const frameAfter = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   return (async () => {
@@ -32,9 +37,17 @@ function recordWindow({ tree, windowMs, settleMs }) {
     const start = last;
     let shownAtMs = 0;
     if (tree !== null) {
-      void window.__preview.setTree(tree).then(() => {
-        shownAtMs = performance.now() - start;
+      // Storybook's remount starts the screen afresh; it is shown when its root goes in.
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen-root"]') !== null) {
+          shownAtMs = performance.now() - start;
+          observer.disconnect();
+        }
       });
+      const channel = window.__STORYBOOK_ADDONS_CHANNEL__;
+      channel.emit('tavik/set-tree', { story, insights: tree });
+      observer.observe(document.body, { childList: true, subtree: true });
+      channel.emit('forceRemount', { storyId: story });
     }
     while (last - start < shownAtMs + windowMs) {
       const now = await frameAfter();
@@ -85,20 +98,32 @@ function summarise({ shownAtMs, frames, tasks }) {
 }
 
 /** Frames and long tasks over the fades of `runs` fresh starts of the screen, after one warm-up. */
-export async function measureFades({ configFile, outDir, tree, runs }) {
-  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+export async function measureFades({ configDir, outDir, tree, runs }) {
+  const storybook = join(
+    dirname(createRequire(import.meta.url).resolve('storybook/package.json')),
+    'dist/bin/dispatcher.js',
+  );
+  execFileSync(process.execPath, [storybook, 'build', '-c', configDir, '-o', outDir, '--quiet'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, STORYBOOK_DISABLE_TELEMETRY: '1' },
+  });
   const server = await serveDirectory(outDir);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}?os=ios`);
-    await page.waitForFunction(() => window.__preview !== undefined);
+    await page.goto(`${server.url}iframe.html?id=${STORY}&viewMode=story&globals=os:ios`);
+    await page.waitForSelector('[data-testid="screen-root"]');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const record = (next) =>
-      page.evaluate(recordWindow, { tree: next, windowMs: FADE_WINDOW_MS, settleMs: SETTLE_MS });
+      page.evaluate(recordWindow, {
+        tree: next,
+        windowMs: FADE_WINDOW_MS,
+        settleMs: SETTLE_MS,
+        story: STORY,
+      });
     await record(tree);
     const measured = [];
     for (let run = 0; run < runs; run += 1) {

@@ -16,7 +16,7 @@ import { screenCodeSize } from './size.mjs';
 import { spread } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/[\\/]$/, '');
-const previewConfig = join(root, 'preview', 'vite.config.ts');
+const previewConfig = join(root, 'preview', 'vite.screen.config.ts');
 const quick = process.argv.includes('--quick');
 const settings = quick
   ? { repetitions: 15, warmUp: 5, fadeRuns: 3, resultsFile: 'results.quick.json' }
@@ -186,7 +186,7 @@ async function main() {
   try {
     const samples = runJestBench(join(work, 'samples.json'));
     const fades = await measureFades({
-      configFile: previewConfig,
+      configDir: join(root, 'preview', '.storybook'),
       outDir: join(work, 'preview'),
       tree: samples.fadeTree,
       runs: settings.fadeRuns,

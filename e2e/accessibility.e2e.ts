@@ -1,15 +1,22 @@
-// Large text, touch targets and what assistive technology meets, in Chromium:
-// the preview plays each system text size as a phone applies it.
+// Large text, touch targets and what assistive technology meets, on story
+// frames in Chromium: the preview plays each system text size as a phone applies it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { fixtureList, fixtures } from '../fixtures';
+import { fixtures } from '../fixtures';
 import { hitAreaProblems, hitAreasOn } from './support/hitAreas';
-import type { Preview, PreviewOS } from './support/preview';
-import { SCREEN_ROOT, SYSTEMS, usePreviewBrowser } from './support/preview';
+import type { PreviewOS, StoryFrame } from './support/preview';
+import {
+  FULL_DEAL,
+  SCREEN_ROOT,
+  showStory,
+  storyIds,
+  SYSTEMS,
+  useStoryBrowser,
+} from './support/preview';
 import { inspectTextLayout } from './support/textLayout';
 
 /** The steps of iOS and Android, the largest accessibility size last. */
@@ -57,15 +64,15 @@ function readmeSnapshot(): string {
   return block?.[1]?.trimEnd() ?? `no snapshot under "${HEARD}" in the README`;
 }
 
-const browser = usePreviewBrowser();
+const stories = useStoryBrowser();
 
-/** Opens the preview for `os` at `scale`, runs `check`, and fails on what the page reported. */
+/** Opens the full deal's frame for `os` at `scale`, runs `check`, and fails on what the page reported. */
 async function withPreview(
   os: PreviewOS,
   scale: number,
-  check: (preview: Preview) => Promise<void>,
+  check: (preview: StoryFrame) => Promise<void>,
 ): Promise<void> {
-  const preview = await browser.open(os, scale);
+  const preview = await stories.open(FULL_DEAL, { globals: { os, textScale: String(scale) } });
   try {
     await check(preview);
     expect(preview.takeProblems()).toEqual([]);
@@ -88,7 +95,7 @@ describe.each(SYSTEMS)('on %s', (os) => {
             await nextFrames(page);
             const report = await page.evaluate(inspectTextLayout, SCREEN_ROOT);
             expect(report.texts).toBeGreaterThan(10);
-            problems.push(...report.problems.map((problem) => `${story}, ${width}: ${problem}`));
+            problems.push(...report.problems.map((p: string) => `${story}, ${width}: ${p}`));
             const areas = await hitAreasOn(page, SCREEN_ROOT);
             problems.push(
               ...hitAreaProblems(areas, MIN_TOUCH_TARGET[os]).map(
@@ -139,22 +146,22 @@ describe.each(SYSTEMS)('on %s', (os) => {
       withPreview(os, 1, async (preview) => {
         await preview.setWidth(375);
         const violations: string[] = [];
-        for (const { key, tree } of fixtureList) {
-          await preview.setTree(tree);
+        for (const story of storyIds()) {
+          await showStory(preview, story);
           await nextFrames(preview.page);
           const results = await new AxeBuilder({ page: preview.page })
             .include(SCREEN_ROOT)
             // The colours are the design's, fixed and not ours to change; their
             // ratios go to the designers (see the README), the rest must pass.
             .disableRules(['color-contrast'])
-            // The page holds no frame of another origin, so axe runs in it alone,
+            // The story frame holds no frame of another origin, so axe runs in it alone,
             // without a blank page of its own for every story.
             .setLegacyMode(true)
             .analyze();
           violations.push(
             ...results.violations.map(
               ({ id, nodes }) =>
-                `${key}: ${id} at ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
+                `${story}: ${id} at ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
             ),
           );
         }
