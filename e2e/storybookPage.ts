@@ -5,7 +5,7 @@
 import { fixtures } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
 import { validateInsights } from '../src/shell/validateInsights';
-import { managerUrl, openManager } from './support/manager';
+import { managerUrl, openManager, PANELS } from './support/manager';
 import type { ManagerPage } from './support/manager';
 import { FULL_DEAL, SCREEN_ROOT, settled, useStoryBrowser } from './support/preview';
 import type { PreviewOS } from './support/preview';
@@ -62,7 +62,7 @@ export function describeStorybookPage(os: PreviewOS): void {
   const stories = useStoryBrowser();
   describe(`the Storybook page on ${os}`, () => {
     let manager: ManagerPage | undefined;
-    const open = async (id = FULL_DEAL, panel: 'contract' | 'actions' | 'a11y' = 'contract') => {
+    const open = async (id = FULL_DEAL, panel: keyof typeof PANELS = 'contract') => {
       await manager?.page.close();
       manager = await openManager(
         stories.browser(),
@@ -176,6 +176,25 @@ export function describeStorybookPage(os: PreviewOS): void {
       await page.page.waitForURL((url) => decodeURIComponent(url.search).includes('textScale:2'));
       await page.page.reload();
       expect(await related()).toBe('26px');
+    });
+
+    it('keeps an edit made in the controls across a reload, "Won" and "$9,9" as typed', async () => {
+      const page = await open('header--won', 'controls');
+      // Storybook shows this switch to the JSON text only on hover of the control.
+      await page.page.getByLabel('Edit insights as JSON').dispatchEvent('click');
+      const raw = page.page.locator('#storybook-panel-root textarea').first();
+      await raw.click();
+      await raw.press('ControlOrMeta+a');
+      await raw.press('Delete');
+      await raw.pressSequentially('{"daysToClose": "Won", "dealSize": "$9,9"}');
+      await raw.press('Tab');
+      await settled(
+        () => headerTexts(page),
+        (texts) => texts.includes('$9,9'),
+      );
+      await page.page.waitForURL(/[?&]edit=/);
+      await page.page.reload();
+      expect(await headerTexts(page)).toMatch(/^DAYS TO CLOSEWonDEAL SIZE\$9,9/);
     });
 
     it('takes a width typed key by key and never undoes a keystroke', async () => {

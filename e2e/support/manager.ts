@@ -8,6 +8,7 @@ import type { StoryOptions } from './preview';
 
 export const PANELS = {
   contract: 'tavik/contract/panel',
+  controls: 'storybook/controls/panel',
   actions: 'storybook/actions/panel',
   a11y: 'storybook/a11y/panel',
 } as const;
