@@ -21,7 +21,7 @@ const PlatformTouchable = WebTouchableHighlight as unknown as WithRef<
 >;
 
 /** Sides of a declared hitSlop, top right bottom left, as the attribute holds them. */
-export function hitSlopSides(hitSlop: Insets | number | null | undefined): string {
+function hitSlopSides(hitSlop: Insets | number | null | undefined): string {
   const sides =
     typeof hitSlop === 'number'
       ? [hitSlop, hitSlop, hitSlop, hitSlop]

@@ -104,13 +104,13 @@ function figure(
 }
 
 /** "Days to close, 12": the label, then the value as shown; the label alone for an empty value. */
-export function spokenFigure(name: FigureName, value: unknown): string {
+function spokenFigure(name: FigureName, value: unknown): string {
   const shown = displayText(value).trim();
   return shown === '' ? name.spoken : `${name.spoken}, ${shown}`;
 }
 
 /** The score as a screen reader gives it, or why there is none. */
-export function crmScoreDescription(crmScore: unknown): string {
+function crmScoreDescription(crmScore: unknown): string {
   const record = asRecord(crmScore);
   return isSuccess(record.status) ? spokenFigure(CRM_SCORE, record.value) : CRM_NOT_CONNECTED;
 }

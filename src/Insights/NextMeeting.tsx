@@ -105,7 +105,7 @@ function attendeesShown(meetingAttendees: unknown): AttendeesShown {
  * The attendee row as one element for a screen reader, told from what its
  * bubbles show: "Attendees: AD, BK, CR and 3 more". Nothing for an empty row.
  */
-export function describeAttendees({ initials, hidden }: AttendeesShown): string | undefined {
+function describeAttendees({ initials, hidden }: AttendeesShown): string | undefined {
   const named = initials.map((text) => text.trim()).filter((text) => text !== '');
   const parts = hidden > 0 ? [...named, `${hidden} more`] : named;
   const last = parts.pop();

@@ -70,7 +70,7 @@ const ACROSS = sideSlop(NEED, COLUMN_GAP, NEED);
  * An upper circle of two: it has the room above it to itself, and shares
  * the gap to the circle under it half and half.
  */
-export const UPPER_SLOP: Insets = {
+const UPPER_SLOP: Insets = {
   top: NEED,
   bottom: sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
   left: ACROSS,
@@ -81,13 +81,13 @@ export const UPPER_SLOP: Insets = {
  * An upper circle of the grid's first row, the emails row: only the week
  * strip lies above it, so it takes there what the circle under it leaves.
  */
-export const FIRST_UPPER_SLOP: Insets = {
+const FIRST_UPPER_SLOP: Insets = {
   ...UPPER_SLOP,
   top: 2 * NEED - sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
 };
 
 /** A lower circle: half the gap above it, and below what the next row's upper circles leave. */
-export const LOWER_SLOP: Insets = {
+const LOWER_SLOP: Insets = {
   top: sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
   bottom: sideSlop(NEED, ROW_GAP, NEED),
   left: ACROSS,

@@ -8,7 +8,7 @@ import { isIOS } from '../shell/system';
 import commonstyle from './commonstyle';
 
 /** A line's height in ems, ascent to descent: what the common faces take, rounded up. */
-export const LINE_EMS = 1.2;
+const LINE_EMS = 1.2;
 
 // Widths in ems of the widest glyphs the boxes hold, in the preview's
 // stand-in faces, which run wider than the host's own.
@@ -17,7 +17,7 @@ const BLANK_EMS = 0.35;
 const INITIAL_EMS = 0.8;
 
 /** The narrowest phone the screen is laid out for. */
-export const NARROWEST_SCREEN = 320;
+const NARROWEST_SCREEN = 320;
 
 /** How many times its size a text of `ems` on one line may take across `width`. */
 export function fitAcross(width: number, fontSize: number, ems: number): number {
