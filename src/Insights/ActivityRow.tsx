@@ -21,6 +21,7 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
+import { ROW_TITLE_SCALE } from './largeText';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -66,6 +67,9 @@ type Props = {
 // Held, a press area shows its underlay and nothing else: its count keeps its opacity.
 const HELD = 1;
 
+// Neither read out, its blank text included, nor reached by the keyboard: a press on it does nothing.
+const NOT_A_BUTTON = { accessible: false, focusable: false, 'aria-hidden': true } as const;
+
 /** The counts of every series come in column by column, after all the placeholders. */
 const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
 
@@ -84,7 +88,9 @@ export default class ActivityRow extends React.Component<Props> {
     return (
       <View style={body}>
         <View style={commonstyle.title}>
-          <Text style={TITLE}>{label}</Text>
+          <Text style={TITLE} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
+            {label}
+          </Text>
         </View>
         <View style={commonstyle.cells}>
           {this.frame}
@@ -114,6 +120,7 @@ export default class ActivityRow extends React.Component<Props> {
             style={style}
             underlayColor={underlayColor(count, circles.isSent)}
             activeOpacity={HELD}
+            hitSlop={circles.hitSlop}
             onPress={() => onTap(circles.key, label, count)}
             accessibilityRole="button"
             accessibilityLabel={countDescription(row.spoken, label, count)}
@@ -121,7 +128,7 @@ export default class ActivityRow extends React.Component<Props> {
             {textElement(count)}
           </TouchableHighlight>
         ) : (
-          <View style={style} accessible={false} focusable={false}>
+          <View style={style} {...NOT_A_BUTTON}>
             {textElement(count)}
           </View>
         )}
