@@ -7,7 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
-import { hitAreaProblems, hitAreasOn } from './support/hitAreas';
+import { hitAreaProblems, hitAreasOn, zeroCountsOn } from './support/hitAreas';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import {
   FULL_DEAL,
@@ -97,8 +97,9 @@ describe.each(SYSTEMS)('on %s', (os) => {
             expect(report.texts).toBeGreaterThan(10);
             problems.push(...report.problems.map((p: string) => `${story}, ${width}: ${p}`));
             const areas = await hitAreasOn(page, SCREEN_ROOT);
+            const zeroCounts = await zeroCountsOn(page, SCREEN_ROOT);
             problems.push(
-              ...hitAreaProblems(areas, MIN_TOUCH_TARGET[os]).map(
+              ...hitAreaProblems(areas, MIN_TOUCH_TARGET[os], zeroCounts).map(
                 (p) => `${story}, ${width}: ${p}`,
               ),
             );
@@ -122,11 +123,12 @@ describe.each(SYSTEMS)('on %s', (os) => {
         box.width + slop.left + slop.right,
         box.height + slop.top + slop.bottom,
       ]);
+      // The full deal's 13 counts that are not zero; a zero count is no press area.
       const circles = sizes.filter(([, width]) => width === MIN_TOUCH_TARGET[os]);
-      expect(circles).toHaveLength(20);
+      expect(circles).toHaveLength(13);
       expect(
         areas.filter(({ slop }) => slop.top + slop.right + slop.bottom + slop.left > 0),
-      ).toHaveLength(os === 'ios' ? 20 : 22);
+      ).toHaveLength(os === 'ios' ? 13 : 15);
     }));
 
   it('reads the full deal to a screen reader as the README shows', () =>

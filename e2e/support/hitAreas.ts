@@ -40,7 +40,22 @@ export function hitAreasOn(page: Page, selector: string): Promise<HitArea[]> {
   );
 }
 
-export function hitRect({ box, slop }: HitArea): Rect {
+/**
+ * The zero counts under `selector`: drawn circles that take no touch. A hit
+ * area may not reach over one, since a finger on it means that circle.
+ */
+export function zeroCountsOn(page: Page, selector: string): Promise<Box[]> {
+  return page.locator(`${selector} [aria-hidden="true"]`).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    }),
+  );
+}
+
+const NO_SLOP: Sides = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export function hitRect({ box, slop }: Pick<HitArea, 'box' | 'slop'>): Rect {
   return {
     l: box.x - slop.left,
     t: box.y - slop.top,
@@ -68,13 +83,33 @@ function roomAlong(rect: Rect, others: Rect[], axis: 'x' | 'y'): number {
 }
 
 /**
- * No two hit areas share a touch, and each reaches `minimum` across and down
- * unless its neighbours leave it no room to.
+ * No two hit areas share a touch, none reaches over a circle that takes no
+ * touch (`zeroCounts`), and each reaches `minimum` across and down unless its
+ * neighbours, those circles included, leave it no room to.
  */
-export function hitAreaProblems(areas: readonly HitArea[], minimum: number): string[] {
+export function hitAreaProblems(
+  areas: readonly HitArea[],
+  minimum: number,
+  zeroCounts: readonly Box[] = [],
+): string[] {
   const rects = areas.map(hitRect);
+  const untouchable = zeroCounts.map((box) => hitRect({ box, slop: NO_SLOP }));
+  // The slops are fixed for the grid, as a count may turn zero or back at any
+  // update: a zero count leaves a neighbour the room its row's counts declare.
+  const slopInRowOf = (box: Box): Sides =>
+    areas.find((area) => Math.abs(area.box.y - box.y) < EPSILON)?.slop ?? NO_SLOP;
+  const zeroCountRooms = zeroCounts.map((box) => hitRect({ box, slop: slopInRowOf(box) }));
   const problems: string[] = [];
   rects.forEach((rect, i) => {
+    if (
+      untouchable.some(
+        (other) =>
+          overlap(rect.l, rect.r, other.l, other.r) > EPSILON &&
+          overlap(rect.t, rect.b, other.t, other.b) > EPSILON,
+      )
+    ) {
+      problems.push(`${areas[i]?.name} reaches over a zero count`);
+    }
     rects.slice(i + 1).forEach((other, j) => {
       if (
         overlap(rect.l, rect.r, other.l, other.r) > EPSILON &&
@@ -83,7 +118,7 @@ export function hitAreaProblems(areas: readonly HitArea[], minimum: number): str
         problems.push(`${areas[i]?.name} and ${areas[i + 1 + j]?.name} share touches`);
       }
     });
-    const others = rects.filter((_, k) => k !== i);
+    const others = [...rects.filter((_, k) => k !== i), ...zeroCountRooms];
     const short = [
       ['across', rect.r - rect.l, 'x'],
       ['down', rect.b - rect.t, 'y'],
