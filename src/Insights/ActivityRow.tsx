@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import {
@@ -21,6 +21,7 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
+import PressArea from './PressArea';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -62,9 +63,6 @@ type Props = {
   underlayColor: (count: unknown, isSent: boolean) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
-
-// Held, a press area shows its underlay and nothing else: its count keeps its opacity.
-const HELD = 1;
 
 /** The counts of every series come in column by column, after all the placeholders. */
 const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
@@ -110,16 +108,14 @@ export default class ActivityRow extends React.Component<Props> {
     return (
       <FadeInView key={`count${circles.key}${week}`} delay={ofWeek(COUNT_DELAYS, week)}>
         {callsHost(count) ? (
-          <TouchableHighlight
+          <PressArea
             style={style}
             underlayColor={underlayColor(count, circles.isSent)}
-            activeOpacity={HELD}
             onPress={() => onTap(circles.key, label, count)}
-            accessibilityRole="button"
             accessibilityLabel={countDescription(row.spoken, label, count)}
           >
             {textElement(count)}
-          </TouchableHighlight>
+          </PressArea>
         ) : (
           <View style={style} accessible={false} focusable={false}>
             {textElement(count)}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
 import palette from './palette';
+import PressArea from './PressArea';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
 export default class Related extends React.PureComponent<object> {
@@ -27,11 +28,9 @@ export default class Related extends React.PureComponent<object> {
 
 function entry(label: string, accessibilityLabel: string, onPress: () => void): React.ReactNode {
   return (
-    <TouchableHighlight
+    <PressArea
       underlayColor={palette.entryHeld}
-      activeOpacity={HELD}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.section}>
@@ -40,12 +39,9 @@ function entry(label: string, accessibilityLabel: string, onPress: () => void): 
           <Image source={require('./img/icon-disclosure.png')} style={styles.disclosure} />
         </View>
       </View>
-    </TouchableHighlight>
+    </PressArea>
   );
 }
-
-// Held, an entry shows its underlay and nothing else: its label and mark keep their opacity.
-const HELD = 1;
 
 const styles = StyleSheet.create({
   titlelabel: {
