@@ -90,6 +90,8 @@ export default defineConfig(({ mode }) => ({
     react(),
   ],
   resolve: {
+    // A source with a browser variant of its own (PressArea.web.tsx) is built from that.
+    extensions: ['.web.tsx', '.web.ts', '.mjs', '.js', '.mts', '.ts', '.jsx', '.tsx', '.json'],
     // Only the bare name: deep react-native/... paths would reach Flow sources.
     alias: [
       { find: /^react-native$/, replacement: path.join(previewDir, 'platform/react-native.ts') },

@@ -95,32 +95,27 @@ export default class ActivityRow extends React.Component<Props> {
   }
 
   /**
-   * A count over its placeholder. A count that calls the host is a press area
-   * that takes its look and its press from the row file; a zero count calls
-   * nothing and its underlay is its own grey, so it is a plain view of the
-   * same look, kept out of accessibility focus.
+   * A count over its placeholder, which takes its look and its press from the
+   * row file. A zero count calls nothing and its underlay is its own grey, so
+   * its press area is a plain view of the same look, out of accessibility
+   * focus; a host update that makes it non-zero keeps the view.
    */
   private countCircle(row: RowSeries, week: Week, count: unknown): React.ReactElement {
     const { dates, getContainerStyle, textElement, underlayColor, onTap } = this.props;
     const { circles } = row;
     const style = getContainerStyle(circles, week, count);
     const label = weekLabel(dates, week);
+    const press = callsHost(count)
+      ? {
+          onPress: () => onTap(circles.key, label, count),
+          accessibilityLabel: countDescription(row.spoken, label, count),
+        }
+      : undefined;
     return (
       <FadeInView key={`count${circles.key}${week}`} delay={ofWeek(COUNT_DELAYS, week)}>
-        {callsHost(count) ? (
-          <PressArea
-            style={style}
-            underlayColor={underlayColor(count, circles.isSent)}
-            onPress={() => onTap(circles.key, label, count)}
-            accessibilityLabel={countDescription(row.spoken, label, count)}
-          >
-            {textElement(count)}
-          </PressArea>
-        ) : (
-          <View style={style} accessible={false} focusable={false}>
-            {textElement(count)}
-          </View>
-        )}
+        <PressArea style={style} underlayColor={underlayColor(count, circles.isSent)} {...press}>
+          {textElement(count)}
+        </PressArea>
       </FadeInView>
     );
   }
