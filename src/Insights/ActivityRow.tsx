@@ -11,17 +11,10 @@ import {
   type Week,
   type WeekLabel,
 } from '../shell/insights';
-import {
-  callsHost,
-  countDescription,
-  ofWeek,
-  type CircleRow,
-  type PerWeek,
-  type StyleList,
-} from './activityRules';
+import { ofWeek, type CircleRow, type PerWeek, type StyleList } from './activityRules';
 import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
-import PressArea from './PressArea';
+import CountCircle from './CountCircle';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -64,9 +57,6 @@ type Props = {
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
 
-/** The counts of every series come in column by column, after all the placeholders. */
-const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
-
 /**
  * One activity row: its name on the left and, on the right, the week grid:
  * the week lines, the placeholders, and the count circles over them, each
@@ -78,7 +68,8 @@ export default class ActivityRow extends React.Component<Props> {
   private readonly frame = rowFrame(this.props);
 
   override render(): React.ReactNode {
-    const { body, label, series, counts } = this.props;
+    const { body, label, series, counts, dates } = this.props;
+    const { getContainerStyle, textElement, underlayColor, onTap } = this.props;
     return (
       <View style={body}>
         <View style={commonstyle.title}>
@@ -87,36 +78,22 @@ export default class ActivityRow extends React.Component<Props> {
         <View style={commonstyle.cells}>
           {this.frame}
           {series.flatMap((row, index) =>
-            WEEKS.map((week) => this.countCircle(row, week, weekEntry(counts[index], week))),
+            WEEKS.map((week) => (
+              <CountCircle
+                key={`count${row.circles.key}${week}`}
+                series={row}
+                week={week}
+                count={weekEntry(counts[index], week)}
+                label={weekLabel(dates, week)}
+                getContainerStyle={getContainerStyle}
+                textElement={textElement}
+                underlayColor={underlayColor}
+                onTap={onTap}
+              />
+            )),
           )}
         </View>
       </View>
-    );
-  }
-
-  /**
-   * A count over its placeholder, which takes its look and its press from the
-   * row file. A zero count calls nothing and its underlay is its own grey, so
-   * its press area is a plain view of the same look, out of accessibility
-   * focus; a host update that makes it non-zero keeps the view.
-   */
-  private countCircle(row: RowSeries, week: Week, count: unknown): React.ReactElement {
-    const { dates, getContainerStyle, textElement, underlayColor, onTap } = this.props;
-    const { circles } = row;
-    const style = getContainerStyle(circles, week, count);
-    const label = weekLabel(dates, week);
-    const press = callsHost(count)
-      ? {
-          onPress: () => onTap(circles.key, label, count),
-          accessibilityLabel: countDescription(row.spoken, label, count),
-        }
-      : undefined;
-    return (
-      <FadeInView key={`count${circles.key}${week}`} delay={ofWeek(COUNT_DELAYS, week)}>
-        <PressArea style={style} underlayColor={underlayColor(count, circles.isSent)} {...press}>
-          {textElement(count)}
-        </PressArea>
-      </FadeInView>
     );
   }
 }
