@@ -131,7 +131,12 @@ export async function measureBrowser({ configFile, outDir, tree, blueprint, runs
     root: pageDir,
     logLevel: 'warn',
     plugins: [floorImages()],
-    build: { outDir, emptyOutDir: true },
+    // The preview's config builds the screen's entry alone; the page is ours.
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: join(pageDir, 'index.html') },
+    },
   });
   const server = await serveDirectory(outDir);
   const browser = await launchChromium();
@@ -139,7 +144,7 @@ export async function measureBrowser({ configFile, outDir, tree, blueprint, runs
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}?os=ios`);
+    await page.goto(`${server.url}?globals=os:ios`);
     await page.waitForFunction(() => window.__bench !== undefined);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -19,7 +19,7 @@ import { screenCodeSize } from './size.mjs';
 import { spread } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/[\\/]$/, '');
-const previewConfig = join(root, 'preview', 'vite.config.ts');
+const previewConfig = join(root, 'preview', 'vite.screen.config.ts');
 const quick = process.argv.includes('--quick');
 const SYSTEMS = ['ios', 'android'];
 const settings = quick

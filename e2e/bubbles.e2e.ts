@@ -1,6 +1,6 @@
 import { fixtures } from '../fixtures';
-import type { Preview } from './support/preview';
-import { previewFor, settled, SYSTEMS, usePreviewBrowser } from './support/preview';
+import type { StoryFrame } from './support/preview';
+import { storyFor, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import { bubblesOf, meetingCard, right, textOf } from './support/screen';
 
 const BUBBLE_PITCH = 28;
@@ -45,7 +45,7 @@ interface Row {
   cardWidth: number;
 }
 
-async function readBubbles(preview: Preview): Promise<Row> {
+async function readBubbles(preview: StoryFrame): Promise<Row> {
   const card = meetingCard(await preview.snapshot());
   const bubbles = bubblesOf(card);
   const last = bubbles[bubbles.length - 1];
@@ -58,7 +58,7 @@ async function readBubbles(preview: Preview): Promise<Row> {
 }
 
 /** The row once the card's layout report has re-rendered it for `expected`. */
-function bubblesShowing(preview: Preview, expected: readonly string[]): Promise<Row> {
+function bubblesShowing(preview: StoryFrame, expected: readonly string[]): Promise<Row> {
   return settled(
     () => readBubbles(preview),
     (row) => JSON.stringify(row.texts) === JSON.stringify(expected),
@@ -68,10 +68,10 @@ function bubblesShowing(preview: Preview, expected: readonly string[]): Promise<
 const WIDTHS = [263, 264, 320, 375, 430];
 const ATTENDEE_COUNTS = [0, 1, 7, 8, 9, 10, 11, 13, 14, 40];
 
-const browser = usePreviewBrowser();
+const browser = useStoryBrowser();
 
 describe.each(SYSTEMS)('the attendee bubbles on %s', (os) => {
-  const preview = previewFor(browser, os);
+  const preview = storyFor(browser, os);
 
   it.each(WIDTHS)(
     'at a frame %i wide fit floor((card width − 20) / 28) bubbles, the last an overflow when more attend',
@@ -98,26 +98,4 @@ describe.each(SYSTEMS)('the attendee bubbles on %s', (os) => {
       expect(seen).toEqual(wanted);
     },
   );
-
-  it('follows the width control: presets, a free value and setWidth', async () => {
-    const forty = attendeeNames(40);
-    await preview().setWidth(430);
-    await preview().setTree(withAttendees(40));
-    const changes: [string, () => Promise<unknown>, number][] = [
-      ['preset 320', () => preview().page.selectOption('#width-preset', '320'), 320],
-      ['free 264', () => preview().page.getByLabel('Width in layout units').fill('264'), 264],
-      ['preset 414', () => preview().page.selectOption('#width-preset', '414'), 414],
-      ['setWidth 375', () => preview().setWidth(375), 375],
-    ];
-    const first = expectedBubbles(forty, capacityOf(410));
-    const seen = [{ after: 'start at 430', texts: (await bubblesShowing(preview(), first)).texts }];
-    const wanted = [{ after: 'start at 430', texts: first }];
-    for (const [after, change, width] of changes) {
-      await change();
-      const expected = expectedBubbles(forty, capacityOf(width - 20));
-      seen.push({ after, texts: (await bubblesShowing(preview(), expected)).texts });
-      wanted.push({ after, texts: expected });
-    }
-    expect(seen).toEqual(wanted);
-  });
 });

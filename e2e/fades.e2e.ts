@@ -1,7 +1,7 @@
 import { fixtures } from '../fixtures';
 import type { ScreenNode } from './support/probe';
-import type { Preview } from './support/preview';
-import { previewFor, SCREEN_ROOT, usePreviewBrowser } from './support/preview';
+import type { StoryFrame } from './support/preview';
+import { storyFor, SCREEN_ROOT, useStoryBrowser } from './support/preview';
 import type { Circle, RowName, Series } from './support/screen';
 import { activityCard, circlesOf } from './support/screen';
 
@@ -43,15 +43,13 @@ interface Sample {
   screen: ScreenNode;
 }
 
-/** Starts the screen afresh; gives the page's clock at the start. */
-function start(preview: Preview, tree: unknown): Promise<number> {
-  return preview.page.evaluate((next) => {
-    const startedAt = performance.now();
-    return (window.__preview?.setTree(next) ?? Promise.resolve()).then(() => startedAt);
-  }, tree);
+/** Starts the screen afresh with Storybook's remount; gives the page's clock at the start. */
+async function start(preview: StoryFrame, tree: unknown): Promise<number> {
+  await preview.updateTree(tree);
+  return preview.remount();
 }
 
-function sample(preview: Preview, startedAt: number): Promise<Sample> {
+function sample(preview: StoryFrame, startedAt: number): Promise<Sample> {
   return preview.page.evaluate(
     ({ since, selector }) => {
       const fromMs = performance.now() - since;
@@ -71,10 +69,10 @@ type Seen = { circle: string; atMs: number; opacity: number };
 const describeCircle = (circle: Circle) =>
   `${circle.row} ${circle.series} ${circle.kind} week ${circle.week}`;
 
-const browser = usePreviewBrowser();
+const browser = useStoryBrowser();
 
 describe('the fades on ios', () => {
-  const preview = previewFor(browser, 'ios');
+  const preview = storyFor(browser, 'ios');
 
   it('keeps every circle invisible until its delay and shows it fully once its delay and the fade have passed', async () => {
     const startedAt = await start(preview(), fixtures.fullDeal.tree);
@@ -120,7 +118,7 @@ describe('the fades on ios', () => {
 });
 
 describe('the fades on android', () => {
-  const preview = previewFor(browser, 'android');
+  const preview = storyFor(browser, 'android');
 
   it('shows every circle fully in the first frame', async () => {
     const first = await sample(preview(), await start(preview(), fixtures.fullDeal.tree));

@@ -1,11 +1,13 @@
-// The browser tests: the preview's production build in Chromium. They build
-// nothing themselves; `npm run test:browser` builds dist/preview first. One
-// file at a time, so that no other test takes the CPU from a fade being timed.
+// The browser tests: story frames of the preview's static build in Chromium,
+// and the development server. They build nothing themselves; `npm run
+// test:browser` builds dist/preview first.
 module.exports = {
   rootDir: '..',
   displayName: 'browser',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  maxWorkers: 1,
+  // pixelmatch ships as an ES module only.
+  transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
+  maxWorkers: 4,
   testTimeout: 30000,
 };

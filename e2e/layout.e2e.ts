@@ -1,5 +1,5 @@
 import { fixtures } from '../fixtures';
-import { previewFor, settled, SYSTEMS, usePreviewBrowser } from './support/preview';
+import { storyFor, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import {
   activityCard,
   activityRow,
@@ -29,10 +29,10 @@ const CIRCLES_PER_COLUMN = { Emails: 4, Files: 4, Meetings: 2 } as const;
 
 const FRAME_HEIGHT = 780;
 
-const browser = usePreviewBrowser();
+const browser = useStoryBrowser();
 
 describe.each(SYSTEMS)('the laid-out screen on %s', (os) => {
-  const preview = previewFor(browser, os);
+  const preview = storyFor(browser, os);
 
   beforeEach(async () => {
     await preview().setWidth(375);

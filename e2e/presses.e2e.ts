@@ -1,16 +1,15 @@
 import type { Locator } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
-import type { HostCall } from '../preview/log/journals';
 import type { ScreenNode } from './support/probe';
-import type { Preview } from './support/preview';
+import type { HostCall, StoryFrame } from './support/preview';
 import {
   HOST_MODULES,
-  previewFor,
   SCREEN_ROOT,
   settled,
+  storyFor,
   SYSTEMS,
-  usePreviewBrowser,
+  useStoryBrowser,
 } from './support/preview';
 import type { RowName, Series, Week } from './support/screen';
 import { activityCard, byText, circlesOf, headerCard, relatedCard, textOf } from './support/screen';
@@ -71,17 +70,8 @@ const SILENT: [string, (screen: ScreenNode) => ScreenNode][] = [
   ['the related card title', (screen) => byText(relatedCard(screen), ' RELATED ')],
 ];
 
-async function panelRows(preview: Preview): Promise<string[][]> {
-  const rows = preview.page.locator('[data-testid="host-calls"] tbody tr');
-  const texts = await rows.evaluateAll((elements) =>
-    elements.map((row) => Array.from(row.children).map((cell) => cell.textContent ?? '')),
-  );
-  // The first cell is the time.
-  return texts.map((cells) => cells.slice(1));
-}
-
 /** The host calls that `click` made, given time to arrive. */
-async function callsOf(preview: Preview, click: () => Promise<void>, expected: number) {
+async function callsOf(preview: StoryFrame, click: () => Promise<void>, expected: number) {
   await preview.clear();
   await click();
   await settled(
@@ -89,13 +79,13 @@ async function callsOf(preview: Preview, click: () => Promise<void>, expected: n
     (calls) => calls.length >= expected,
   );
   await preview.page.waitForTimeout(QUIET_MS);
-  return { calls: await preview.hostCalls(), panel: await panelRows(preview) };
+  return { calls: await preview.hostCalls(), actions: await preview.actions() };
 }
 
-const browser = usePreviewBrowser();
+const browser = useStoryBrowser();
 
 describe.each(SYSTEMS)('clicks on %s', (os) => {
-  const preview = previewFor(browser, os);
+  const preview = storyFor(browser, os);
   const module = HOST_MODULES[os];
 
   beforeAll(async () => {
@@ -106,9 +96,9 @@ describe.each(SYSTEMS)('clicks on %s', (os) => {
 
   it.each(BUTTONS)('a click on "%s" makes exactly one host call', async (name, call) => {
     const button = preview().page.getByRole('button', { name, exact: true });
-    const { calls, panel } = await callsOf(preview(), () => button.click(), 1);
+    const { calls, actions } = await callsOf(preview(), () => button.click(), 1);
     expect(calls).toEqual([{ module, ...call }]);
-    expect(panel).toEqual([[module, call.method, JSON.stringify(call.args)]]);
+    expect(actions).toEqual([{ name: `${module}.${call.method}`, args: call.args }]);
   });
 
   it.each([
@@ -118,6 +108,13 @@ describe.each(SYSTEMS)('clicks on %s', (os) => {
     const target = byText(headerCard(await preview().snapshot()), text);
     const { calls } = await callsOf(preview(), () => preview().locator(target).click(), 1);
     expect(calls).toEqual([{ module, method: 'tappedCRMScore', args: [] }]);
+  });
+
+  it.each(SILENT)('a click on %s makes no host call', async (_, find) => {
+    const target = find(await preview().snapshot());
+    expect(target.role).not.toBe('button');
+    const { actions } = await callsOf(preview(), () => preview().locator(target).click(), 0);
+    expect(actions).toEqual([]);
   });
 
   it('holding the mouse button down on a press area changes nothing but its underlay', async () => {
@@ -166,13 +163,5 @@ describe.each(SYSTEMS)('clicks on %s', (os) => {
       });
     }
     await preview().clear();
-  });
-
-  it.each(SILENT)('a click on %s makes no host call', async (_, find) => {
-    const target = find(await preview().snapshot());
-    expect(target.role).not.toBe('button');
-    const { calls, panel } = await callsOf(preview(), () => preview().locator(target).click(), 0);
-    expect(calls).toEqual([]);
-    expect(panel).toEqual([]);
   });
 });

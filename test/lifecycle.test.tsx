@@ -124,6 +124,8 @@ function track(): Tracker {
 const SETTLED = 2000;
 // One tick lets the animated layer flush its queue of native operations.
 const FLUSH = 1;
+// The whole chain (`npm run test:all`) soaks longer than the quick loop.
+const UPDATES = process.env.THOROUGH === '1' ? 1000 : 200;
 
 let Screen: React.ComponentType<ScreenProps>;
 let tracker: Tracker;
@@ -195,7 +197,7 @@ describe(`the screen's lifecycle on ${Platform.OS}`, () => {
     expect(alive.bindings).toBeGreaterThan(0);
   });
 
-  it('leaves nothing behind after 1 000 host updates that change the cards back and forth', () => {
+  it(`leaves nothing behind after ${UPDATES} host updates that change the cards back and forth`, () => {
     // Each step changes the kind of one section or both, or keeps both with new counts.
     const kinds = [
       fixtures.fullDeal.tree,
@@ -212,7 +214,7 @@ describe(`the screen's lifecycle on ${Platform.OS}`, () => {
     reportLayout(300);
     advance(SETTLED);
     const first = tracker.alive();
-    for (let step = 1; step <= 1000; step += 1) {
+    for (let step = 1; step <= UPDATES; step += 1) {
       view.rerender(<Screen {...update(step)} />);
       reportLayout(300 + (step % 3) * 30);
       advance((step % 7) * 60);

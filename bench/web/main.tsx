@@ -1,5 +1,5 @@
 // The bench's page in Chromium: the screen or its floor, each started afresh
-// on demand, on react-native-web with the preview's platform layer (?os=ios).
+// on demand, on react-native-web with the preview's platform layer (?globals=os:ios).
 import React from 'react';
 import { render } from 'react-native-web';
 

@@ -1,13 +1,16 @@
-// The preview's production build in Chromium, served and driven from the test
-// process. Every test file gets its own server and browser; every page records
-// what the console and the page report, and a test fails on anything but the
-// one warning that react-native-web gives for the fades' native driver.
+// Story frames of the static Storybook build in Chromium, served and driven
+// from the test process. Every test file gets its own server and browser;
+// every page records what the console and the page report, and a test fails
+// on any of it. A story is driven through Storybook's channel, as the manager
+// drives it: new args for new properties, a remount to start afresh.
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
 
-import type { HostCall } from '../../preview/log/journals';
-import type { PreviewOS } from '../../preview/platform/previewPlatform';
+import { SET_TREE } from '../../preview/edits';
+import { DEBUG_LOG_ACTION } from '../../preview/platform/actionNames';
+import type { PreviewGlobals, PreviewOS } from '../../preview/platform/globals';
+import { FRAME_HEIGHT } from '../../preview/viewports';
 import { launchChromium, serveDirectory } from './browser.cjs';
 import type { StaticServer } from './browser.cjs';
 import { installProbe, NODE_ATTRIBUTE } from './probe';
@@ -19,25 +22,40 @@ export const SYSTEMS: readonly PreviewOS[] = ['ios', 'android'];
 
 export const HOST_MODULES = { ios: 'InsightsBridge', android: 'AndroidModule' } as const;
 
-const BUILD_DIR = path.resolve(__dirname, '../../dist/preview');
-
-/** Room for the toolbar and the whole 780-high device frame. */
-const VIEWPORT = { width: 1400, height: 1000 };
-
-/** The native driver is missing on the web; react-native-web says so once and fades in JS. */
-const NATIVE_DRIVER_WARNING = /^Animated: `useNativeDriver` is not supported\b/;
+export const BUILD_DIR = path.resolve(__dirname, '../../dist/preview');
 
 export const SCREEN_ROOT = '[data-testid="screen-root"]';
 
-export interface Preview {
+/** The story every test starts from unless it names another. */
+export const FULL_DEAL = 'deals--full-deal';
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+/** What the actions panel receives: a name and the arguments. */
+export interface Action {
+  name: string;
+  args: unknown[];
+}
+
+export interface StoryFrame {
   page: Page;
   os: PreviewOS;
-  /** Starts the screen afresh with `tree`. */
+  /** Shows `tree` and starts the screen afresh with Storybook's remount, as a host starting it. */
   setTree(tree: unknown): Promise<void>;
   /** Gives the running screen `tree` as new properties. */
   updateTree(tree: unknown): Promise<void>;
+  /** Storybook's remount: starts the screen afresh; gives the page's clock when the new screen went in. */
+  remount(): Promise<number>;
+  /** Sizes the frame as the viewport toolbar does. */
   setWidth(width: number): Promise<void>;
+  /** Every action since the last clear, oldest first. */
+  actions(): Promise<Action[]>;
   hostCalls(): Promise<HostCall[]>;
+  logLines(): Promise<string[]>;
   clear(): Promise<void>;
   /** The laid-out elements that `selector` finds, the screen by default. */
   snapshot(selector?: string): Promise<ScreenNode>;
@@ -47,66 +65,39 @@ export interface Preview {
   close(): Promise<void>;
 }
 
-export interface PreviewBrowser {
-  /** Loads the preview for one system in a page of its own. */
-  open(os: PreviewOS): Promise<Preview>;
+export interface StoryOptions {
+  /** Globals as the toolbar sets them; `os` defaults to iOS. */
+  globals?: Partial<PreviewGlobals> & Record<string, string>;
+  width?: number;
 }
 
-/** Serves the build and starts Chromium for the test file, stopping both after it. */
-export function usePreviewBrowser(): PreviewBrowser {
-  let server: StaticServer | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    server = await serveDirectory(BUILD_DIR);
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  return {
-    open: (os) => {
-      if (server === undefined || browser === undefined) {
-        throw new Error('Chromium or the server did not start: see the first error');
-      }
-      return openPreview(browser, server.url, os);
-    },
-  };
+/** Storybook's form of globals in an address: `key:value;key:value`. */
+export function globalsParam(globals: Record<string, string | undefined>): string {
+  return Object.entries(globals)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined)
+    .map(([key, value]) => `${key}:${value}`)
+    .join(';');
 }
 
-/**
- * Opens the preview for `os` in a describe block, closing it after the block;
- * every test of the block fails on what the page reported meanwhile.
- */
-export function previewFor(browser: PreviewBrowser, os: PreviewOS): () => Preview {
-  let preview: Preview | undefined;
-  beforeAll(async () => {
-    preview = await browser.open(os);
-  });
-  afterEach(() => {
-    expect(preview?.takeProblems()).toEqual([]);
-  });
-  afterAll(async () => {
-    await preview?.close();
-  });
-  return () => {
-    if (preview === undefined) {
-      throw new Error('the preview is not open yet');
-    }
-    return preview;
-  };
+/** The address of story `id`'s frame under `baseUrl`, which ends with a slash. */
+export function storyUrl(baseUrl: string, id: string, globals: StoryOptions['globals'] = {}) {
+  const params = new URLSearchParams({ id, viewMode: 'story', globals: globalsParam(globals) });
+  return `${baseUrl}iframe.html?${params.toString()}`;
 }
 
-async function openPreview(browser: Browser, url: string, os: PreviewOS): Promise<Preview> {
-  const page = await browser.newPage({ viewport: VIEWPORT });
+/** Records every console and page problem of `page` into the list it returns, but the `allowed` warnings. */
+export function watchProblems(
+  page: Page,
+  allowed: (message: ConsoleMessage) => boolean = () => false,
+): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     const type = message.type();
-    if (type === 'warning' && NATIVE_DRIVER_WARNING.test(message.text())) {
+    if (type === 'warning' && allowed(message)) {
       return;
     }
     if (type === 'error' || type === 'warning') {
-      problems.push(`console ${type}: ${message.text()}`);
+      problems.push(`console ${type}: ${message.text()} (${message.location().url})`);
     }
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -114,21 +105,89 @@ async function openPreview(browser: Browser, url: string, os: PreviewOS): Promis
     problems.push(`dialog ${dialog.type()}: ${dialog.message()}`);
     void dialog.dismiss();
   });
+  return problems;
+}
+
+interface Recorded {
+  __actions: Action[];
+  /** How many times the story has finished rendering. */
+  __renders: number;
+  __channel?: unknown;
+}
+
+/**
+ * Runs in the page before Storybook: keeps every action the preview sends
+ * and counts the story's renders. Self-contained, as Playwright sends its source.
+ */
+function recordChannel(): void {
+  const store = window as unknown as Recorded;
+  store.__actions = [];
+  store.__renders = 0;
+  Object.defineProperty(window, '__STORYBOOK_ADDONS_CHANNEL__', {
+    configurable: true,
+    get: () => store.__channel,
+    set: (channel: { on(event: string, listener: (event: unknown) => void): void }) => {
+      if (channel === store.__channel) {
+        return;
+      }
+      store.__channel = channel;
+      channel.on('storybook/actions/action-event', (event) => {
+        const { data } = event as { data: { name: string; args?: unknown[] } };
+        store.__actions.push({ name: data.name, args: data.args ?? [] });
+      });
+      channel.on('storyRendered', () => {
+        store.__renders += 1;
+      });
+    },
+  });
+}
+
+/** Opens story `id` in a page of its own, once the screen is on it. */
+export async function openStory(
+  browser: Browser,
+  baseUrl: string,
+  id: string,
+  { globals = {}, width = 375 }: StoryOptions = {},
+): Promise<StoryFrame> {
+  const os: PreviewOS = globals.os ?? 'ios';
+  const page = await browser.newPage({ viewport: { width, height: FRAME_HEIGHT } });
+  const problems = watchProblems(page);
   await page.addInitScript(installProbe, NODE_ATTRIBUTE);
-  await page.goto(`${url}?os=${os}`);
-  await page.waitForFunction(() => window.__preview !== undefined);
-  const actualOs = await page.evaluate(() => window.__preview?.os);
-  if (actualOs !== os) {
-    throw new Error(`asked the preview for ${os}, it runs ${String(actualOs)}`);
-  }
-  return {
+  await page.addInitScript(recordChannel);
+  await page.goto(storyUrl(baseUrl, id, { ...globals, os }));
+  await page.waitForFunction(() => (window as unknown as Recorded).__renders > 0);
+  await page.waitForSelector(SCREEN_ROOT);
+  const frame: StoryFrame = {
     page,
     os,
-    setTree: (tree) => page.evaluate((next) => window.__preview?.setTree(next), tree),
-    updateTree: (tree) => page.evaluate((next) => window.__preview?.updateTree(next), tree),
-    setWidth: (width) => page.evaluate((next) => window.__preview?.setWidth(next), width),
-    hostCalls: () => page.evaluate(() => window.__preview?.hostCalls() ?? []),
-    clear: () => page.evaluate(() => window.__preview?.clear()),
+    setTree: async (tree) => {
+      await frame.updateTree(tree);
+      await frame.remount();
+    },
+    updateTree: (tree) =>
+      rendered(page, { event: SET_TREE, payload: { story: id, insights: tree } }),
+    remount: () =>
+      mounted(page, { event: 'forceRemount', payload: { storyId: id }, selector: SCREEN_ROOT }),
+    setWidth: async (next) => {
+      await page.setViewportSize({ width: next, height: FRAME_HEIGHT });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    },
+    actions: () => page.evaluate(() => (window as unknown as Recorded).__actions.slice()),
+    hostCalls: async () =>
+      (await frame.actions())
+        .filter(({ name }) => name.includes('.'))
+        .map(({ name, args }) => {
+          const [module = '', method = ''] = name.split('.');
+          return { module, method, args };
+        }),
+    logLines: async () =>
+      (await frame.actions())
+        .filter(({ name }) => name === DEBUG_LOG_ACTION)
+        .map(({ args }) => args.map(String).join(' ')),
+    clear: () =>
+      page.evaluate(() => {
+        (window as unknown as Recorded).__actions.length = 0;
+      }),
     snapshot: async (selector = SCREEN_ROOT) => {
       const node = await page.evaluate((sel) => window.__e2e?.snapshot(sel) ?? null, selector);
       if (node === null) {
@@ -139,6 +198,117 @@ async function openPreview(browser: Browser, url: string, os: PreviewOS): Promis
     locator: (node) => page.locator(`[${NODE_ATTRIBUTE}="${node.id}"]`),
     takeProblems: () => problems.splice(0),
     close: () => page.close(),
+  };
+  return frame;
+}
+
+type PreviewChannel = { emit(name: string, value: unknown): void };
+
+/**
+ * Emits `event` on the preview's channel, as the manager would, and resolves
+ * once the story has rendered after it and a frame has been laid out.
+ */
+function rendered(page: Page, message: { event: string; payload: unknown }): Promise<void> {
+  return page.evaluate(
+    ({ event, payload }) =>
+      new Promise<void>((resolve) => {
+        const store = window as unknown as Recorded & {
+          __STORYBOOK_ADDONS_CHANNEL__: PreviewChannel;
+        };
+        const renders = store.__renders;
+        store.__STORYBOOK_ADDONS_CHANNEL__.emit(event, payload);
+        const waitForRender = () =>
+          requestAnimationFrame(() => (store.__renders > renders ? resolve() : waitForRender()));
+        waitForRender();
+      }),
+    message,
+  );
+}
+
+/**
+ * Emits `event` and resolves at the first frame after an element matching
+ * `selector` went into the page, with the page's clock when it went in.
+ */
+function mounted(
+  page: Page,
+  message: { event: string; payload: unknown; selector: string },
+): Promise<number> {
+  return page.evaluate(
+    ({ event, payload, selector }) =>
+      new Promise<number>((resolve) => {
+        const store = window as unknown as { __STORYBOOK_ADDONS_CHANNEL__: PreviewChannel };
+        const observer = new MutationObserver((records) => {
+          const added = records.some((record) =>
+            Array.from(record.addedNodes).some(
+              (node) =>
+                node instanceof Element &&
+                (node.matches(selector) || node.querySelector(selector) !== null),
+            ),
+          );
+          if (added) {
+            const at = performance.now();
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(at));
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        store.__STORYBOOK_ADDONS_CHANNEL__.emit(event, payload);
+      }),
+    message,
+  );
+}
+
+export interface StoryBrowser {
+  url(): string;
+  browser(): Browser;
+  open(id: string, options?: StoryOptions): Promise<StoryFrame>;
+}
+
+/** Serves the build and starts Chromium for the test file, stopping both after it. */
+export function useStoryBrowser(): StoryBrowser {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await serveDirectory(BUILD_DIR);
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const started = () => {
+    if (server === undefined || browser === undefined) {
+      throw new Error('Chromium or the server did not start: see the first error');
+    }
+    return { server, browser };
+  };
+  return {
+    url: () => started().server.url,
+    browser: () => started().browser,
+    open: (id, options) => openStory(started().browser, started().server.url, id, options),
+  };
+}
+
+/**
+ * Opens the full deal's frame for `os` in a describe block, closing it after
+ * the block; every test of the block fails on what the page reported meanwhile.
+ */
+export function storyFor(stories: StoryBrowser, os: PreviewOS, id = FULL_DEAL): () => StoryFrame {
+  let frame: StoryFrame | undefined;
+  beforeAll(async () => {
+    frame = await stories.open(id, { globals: { os } });
+  });
+  afterEach(() => {
+    expect(frame?.takeProblems()).toEqual([]);
+  });
+  afterAll(async () => {
+    await frame?.close();
+  });
+  return () => {
+    if (frame === undefined) {
+      throw new Error('the story is not open yet');
+    }
+    return frame;
   };
 }
 

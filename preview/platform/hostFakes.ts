@@ -1,16 +1,15 @@
 // Stand-ins for the host's native modules: every press the screen reports
-// lands in the host-call journal instead of a native app.
+// shows in Storybook's actions panel, named as the host sees it.
+import { action } from 'storybook/actions';
+
 import { HOST_METHODS } from '../../src/shell/hostActions';
 import type { HostMethod, HostModule, HostModuleName } from '../../src/shell/hostActions';
-import { hostCalls } from '../log/journals';
+import { hostActionName } from './actionNames';
 
-/** Offers every host method and records each call of one. */
+/** Offers every host method and reports each call as the action `Module.method`. */
 function recordingModule(module: HostModuleName): HostModule {
   return Object.fromEntries(
-    HOST_METHODS.map((method) => [
-      method,
-      (...args: string[]) => hostCalls.add({ module, method, args }),
-    ]),
+    HOST_METHODS.map((method) => [method, action(hostActionName(module, method))]),
   ) as Record<HostMethod, (...args: string[]) => void>;
 }
 

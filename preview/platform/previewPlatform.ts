@@ -1,14 +1,8 @@
-// The system the screen believes it runs on, chosen in the page address.
+// The system the screen believes it runs on, chosen by the `os` global.
 // react-native-web's own Platform stays "web": its internals rely on that.
-
-export type PreviewOS = 'ios' | 'android';
+import type { PreviewOS } from './globals';
 
 type PlatformSpecifics<T> = { ios?: T; android?: T; native?: T; default?: T };
-
-/** `?os=android` picks Android; anything else, or nothing, iOS. */
-export function osOf(search: string): PreviewOS {
-  return new URLSearchParams(search).get('os') === 'android' ? 'android' : 'ios';
-}
 
 // A recent system of each kind; the screen reads neither.
 const VERSIONS: Record<PreviewOS, string | number> = { ios: '17.5', android: 34 };

@@ -1,15 +1,16 @@
 // What `react-native` resolves to in the preview: react-native-web, with the
-// chosen system's Platform and the host's modules faked. The system is read
-// here, as this module is evaluated, so it is settled before any style table
-// of the screen is made.
-import { NativeModules as webNativeModules } from 'react-native-web';
+// chosen system's Platform and the host's modules faked. The globals are read
+// as this module is evaluated, so they are settled before any style table of
+// the screen is made.
+import { Animated as WebAnimated, NativeModules as webNativeModules } from 'react-native-web';
 
+import { loadedGlobals } from './globals';
 import { hostModules } from './hostFakes';
-import { osOf, previewPlatform } from './previewPlatform';
+import { previewPlatform } from './previewPlatform';
 
 export * from 'react-native-web';
 
-export const Platform = previewPlatform(osOf(window.location.search));
+export const Platform = previewPlatform(loadedGlobals.os);
 
 export const NativeModules: Record<string, unknown> = { ...webNativeModules, ...hostModules };
 
@@ -18,4 +19,14 @@ export const TurboModuleRegistry = {
   get<T>(name: string): T | null {
     return (NativeModules[name] as T | undefined) ?? null;
   },
+};
+
+type TimingConfig = Parameters<typeof WebAnimated.timing>[1];
+
+// The web has no native driver: react-native-web animates in JS either way and
+// warns once when asked for one. The screen asks, as it should on a phone.
+export const Animated: typeof WebAnimated = {
+  ...WebAnimated,
+  timing: (value, config: TimingConfig) =>
+    WebAnimated.timing(value, { ...config, useNativeDriver: false }),
 };

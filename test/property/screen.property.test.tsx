@@ -22,7 +22,8 @@ import { cardWidth, FORBIDDEN_WORDS, insightsTree } from './arbitraries';
 
 const FIXED_SEED = 20240611;
 const fuzzing = process.env.FUZZ === '1';
-const runs = Number(process.env.FUZZ_RUNS ?? (fuzzing ? 10000 : 250));
+const thorough = process.env.THOROUGH === '1';
+const runs = Number(process.env.FUZZ_RUNS ?? (fuzzing ? 10000 : thorough ? 1000 : 250));
 const seed =
   process.env.FUZZ_SEED !== undefined
     ? Number(process.env.FUZZ_SEED)

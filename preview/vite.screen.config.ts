@@ -1,13 +1,12 @@
-// The host preview: the screen's own sources on react-native-web, in a page
-// that plays the host. `npm start` serves it, `npm run build:preview` writes a
-// static copy to dist/preview that any file server can host.
+// The screen's own sources on react-native-web: what Storybook's preview adds
+// to its framework's Vite setup, and what the benchmark builds to size the
+// screen's code.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import type { Plugin } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 
 const previewDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.dirname(previewDir);
@@ -82,29 +81,49 @@ function densityImages(sourceDir: string, pickerModule: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  root: previewDir,
-  base: './',
+/** Our platform layer in place of the bare name; deep react-native/... paths stay the framework's. */
+function platformLayer(): Plugin {
+  return {
+    name: 'tavik-platform-layer',
+    // After the framework's own `react-native` alias, so that this one comes first.
+    config: () => ({
+      resolve: {
+        alias: [
+          {
+            find: /^react-native$/,
+            replacement: path.join(previewDir, 'platform/react-native.ts'),
+          },
+        ],
+      },
+    }),
+  };
+}
+
+export const screenOnWeb: UserConfig = {
   plugins: [
     densityImages(path.join(projectDir, 'src'), path.join(previewDir, 'platform/densityImage.ts')),
-    react(),
+    platformLayer(),
   ],
+  server: { fs: { allow: [projectDir] } },
+};
+
+/** For the benchmark: the screen's entry alone. */
+export default {
+  ...screenOnWeb,
+  root: previewDir,
+  plugins: [...(screenOnWeb.plugins ?? []), react()],
   resolve: {
-    // A source with a browser variant of its own (PressArea.web.tsx) is built from that.
+    // As Storybook's framework does: a source with a browser variant of its
+    // own (PressArea.web.tsx) is built from that.
     extensions: ['.web.tsx', '.web.ts', '.mjs', '.js', '.mts', '.ts', '.jsx', '.tsx', '.json'],
-    // Only the bare name: deep react-native/... paths would reach Flow sources.
     alias: [
       { find: /^react-native$/, replacement: path.join(previewDir, 'platform/react-native.ts') },
     ],
   },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    // react-native-web's animation code reads `global` when an animation ends.
-    global: 'globalThis',
-  },
+  define: { __DEV__: 'false', global: 'globalThis' },
   build: {
-    outDir: path.join(projectDir, 'dist/preview'),
+    outDir: path.join(projectDir, 'dist/screen-web'),
     emptyOutDir: true,
+    rolldownOptions: { input: path.join(projectDir, 'src/shell/index.tsx') },
   },
-  server: { fs: { allow: [projectDir] } },
-}));
+} satisfies UserConfig;

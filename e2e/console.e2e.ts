@@ -1,0 +1,158 @@
+// Every story on both systems, in the static build and in the development
+// server, with not one console error or warning.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from './support/browser.cjs';
+import {
+  BUILD_DIR,
+  FULL_DEAL,
+  openStory,
+  SCREEN_ROOT,
+  SYSTEMS,
+  useStoryBrowser,
+} from './support/preview';
+import type { StoryFrame } from './support/preview';
+
+const PROJECT_DIR = path.resolve(__dirname, '..');
+
+function storyIds(): string[] {
+  const index = JSON.parse(readFileSync(path.join(BUILD_DIR, 'index.json'), 'utf8')) as {
+    entries: Record<string, { type: string }>;
+  };
+  return Object.entries(index.entries)
+    .filter(([, entry]) => entry.type === 'story')
+    .map(([id]) => id);
+}
+
+/** Shows every story in one frame, as the sidebar does, and gives what the console said. */
+async function visitEvery(frame: StoryFrame, ids: readonly string[]): Promise<string[]> {
+  for (const id of ids) {
+    await frame.page.evaluate(
+      (storyId) =>
+        new Promise<void>((resolve) => {
+          const channel = (
+            window as unknown as {
+              __STORYBOOK_ADDONS_CHANNEL__: {
+                once(name: string, listener: () => void): void;
+                emit(name: string, value: unknown): void;
+              };
+            }
+          ).__STORYBOOK_ADDONS_CHANNEL__;
+          channel.once('storyRendered', () => resolve());
+          channel.emit('setCurrentStory', { storyId, viewMode: 'story' });
+        }),
+      id,
+    );
+    await frame.page.waitForSelector(SCREEN_ROOT);
+  }
+  // The fades and the layout reports of the last story run their course.
+  await frame.page.waitForTimeout(1700);
+  return frame.takeProblems();
+}
+
+describe('the static build', () => {
+  const stories = useStoryBrowser();
+
+  it('has a story for every named tree', () => {
+    expect(storyIds()).toHaveLength(37);
+  });
+
+  it.each(SYSTEMS)('shows every story on %s without a console error or warning', async (os) => {
+    const frame = await stories.open(FULL_DEAL, { globals: { os } });
+    try {
+      expect(await visitEvery(frame, storyIds())).toEqual([]);
+    } finally {
+      await frame.close();
+    }
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** `npm start`'s server on a free port, stopped with its children after the block. */
+describe('the development server', () => {
+  let server: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  let url = '';
+
+  beforeAll(async () => {
+    const port = await freePort();
+    url = `http://127.0.0.1:${port}/`;
+    server = spawn(
+      process.execPath,
+      [
+        require.resolve('storybook/internal/bin/dispatcher'),
+        'dev',
+        '-c',
+        'preview/.storybook',
+        '--port',
+        String(port),
+        '--host',
+        '127.0.0.1',
+        '--exact-port',
+        '--ci',
+        '--no-open',
+        '--quiet',
+      ],
+      {
+        cwd: PROJECT_DIR,
+        detached: true,
+        stdio: 'ignore',
+        env: { ...process.env, STORYBOOK_DISABLE_TELEMETRY: '1' },
+      },
+    );
+    const deadline = Date.now() + 60000;
+    for (;;) {
+      try {
+        if ((await fetch(`${url}index.json`)).ok) {
+          break;
+        }
+      } catch {
+        // not listening yet
+      }
+      if (Date.now() > deadline) {
+        throw new Error('the development server did not start within a minute');
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    browser = await launchChromium();
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    if (server?.pid !== undefined) {
+      process.kill(-server.pid);
+    }
+  });
+
+  it.each(SYSTEMS)(
+    'shows every story on %s without a console error or warning',
+    async (os) => {
+      if (browser === undefined) {
+        throw new Error('Chromium did not start');
+      }
+      const frame = await openStory(browser, url, FULL_DEAL, { globals: { os } });
+      try {
+        expect(await visitEvery(frame, storyIds())).toEqual([]);
+      } finally {
+        await frame.close();
+      }
+    },
+    90000,
+  );
+});

@@ -1,0 +1,3 @@
+import { describeStorybookPage } from './storybookPage';
+
+describeStorybookPage('ios');

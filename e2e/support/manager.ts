@@ -1,0 +1,78 @@
+// Storybook's whole page, manager and story frame, as a designer uses it.
+import type { Browser, ConsoleMessage, Frame, Page } from 'playwright-core';
+
+import { installProbe, NODE_ATTRIBUTE } from './probe';
+import type { ScreenNode } from './probe';
+import { globalsParam, SCREEN_ROOT, watchProblems } from './preview';
+import type { StoryOptions } from './preview';
+
+export const PANELS = {
+  contract: 'tavik/contract/panel',
+  controls: 'storybook/controls/panel',
+  actions: 'storybook/actions/panel',
+  a11y: 'storybook/a11y/panel',
+} as const;
+
+export interface ManagerPage {
+  page: Page;
+  problems: string[];
+  /** The story frame, as loaded now (a switch of system loads a new one). */
+  frame(): Promise<Frame>;
+  /** The laid-out elements of the frame that `selector` finds, the screen by default. */
+  snapshot(selector?: string): Promise<ScreenNode>;
+}
+
+export function managerUrl(
+  baseUrl: string,
+  id: string,
+  { globals = {}, panel }: StoryOptions & { panel?: keyof typeof PANELS } = {},
+): string {
+  const params = new URLSearchParams({ path: `/story/${id}` });
+  const given = globalsParam(globals);
+  if (given !== '') {
+    params.set('globals', given);
+  }
+  if (panel !== undefined) {
+    params.set('addonPanel', PANELS[panel]);
+  }
+  return `${baseUrl}?${params.toString()}`;
+}
+
+/**
+ * The manager's own note that it leaves an edited tree out of its `args=`;
+ * the tree travels in our `edit` parameter instead. The story frame, where the
+ * screen runs, has no allowance.
+ */
+const managerArgsNote = (message: ConsoleMessage) =>
+  message.location().url.includes('/sb-manager/') &&
+  message.text().startsWith('Omitted potentially unsafe URL args.');
+
+/** A page of its own with the manager at `url`, once its frame shows the screen. */
+export async function openManager(browser: Browser, url: string): Promise<ManagerPage> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 1100 } });
+  const problems = watchProblems(page, managerArgsNote);
+  await page.addInitScript(installProbe, NODE_ATTRIBUTE);
+  await page.goto(url);
+  const manager: ManagerPage = {
+    page,
+    problems,
+    frame: async () => {
+      const frame = await (await page.waitForSelector('#storybook-preview-iframe')).contentFrame();
+      if (frame === null) {
+        throw new Error('the story frame has no document');
+      }
+      await frame.waitForSelector(SCREEN_ROOT);
+      return frame;
+    },
+    snapshot: async (selector = SCREEN_ROOT) => {
+      const frame = await manager.frame();
+      const node = await frame.evaluate((sel) => window.__e2e?.snapshot(sel) ?? null, selector);
+      if (node === null) {
+        throw new Error(`nothing in the story frame matches ${selector}`);
+      }
+      return node;
+    },
+  };
+  await manager.frame();
+  return manager;
+}

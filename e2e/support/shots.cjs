@@ -1,0 +1,60 @@
+// Pictures of story frames, shared by the visual comparison and
+// `npm run screenshots`, which writes the baselines it compares against.
+const { join } = require('node:path');
+
+const FRAME_HEIGHT = 780;
+/** Past the last count's fade on iOS. */
+const FADES_DONE_MS = 1150 + 500 + 350;
+
+const BASELINE_DIR = join(__dirname, '..', 'visual');
+
+const MAIN_STORIES = ['deals--full-deal', 'activity--failed-activities', 'meeting--attendees-40'];
+
+/** Every main story on both systems at 375 and 320 wide. */
+const BASELINES = MAIN_STORIES.flatMap((id) =>
+  ['ios', 'android'].flatMap((os) =>
+    [375, 320].map((width) => ({ id, os, width, file: `${id}-${os}-${width}.png` })),
+  ),
+);
+
+/** The grey around a card: its own margin. */
+const CARD_MARGIN = 10;
+
+/** Runs in the page: the box of card `index` and its margin, the cards being the children of the scrolled content. */
+function cardClip({ index, margin }) {
+  const scroller = Array.from(document.querySelectorAll('[data-testid="screen-root"] *')).find(
+    (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+  );
+  const card = scroller?.firstElementChild?.children[index];
+  if (card === undefined) {
+    throw new Error(`the screen has no card ${index + 1}`);
+  }
+  const { x, y, width, height } = card.getBoundingClientRect();
+  return { x: x - margin, y: y - margin, width: width + 2 * margin, height: height + 2 * margin };
+}
+
+/**
+ * The story frame of `id` on `os`, `width` wide, once the fades are done:
+ * card number `card` (from 0) alone, else the whole frame.
+ */
+async function shootStory(browser, baseUrl, { id, os, width, scale = 1, card }) {
+  const page = await browser.newPage({
+    viewport: { width, height: FRAME_HEIGHT },
+    deviceScaleFactor: scale,
+  });
+  try {
+    await page.goto(`${baseUrl}iframe.html?id=${id}&viewMode=story&globals=os:${os}`);
+    await page.waitForSelector('[data-testid="screen-root"]');
+    await page.waitForTimeout(FADES_DONE_MS);
+    if (card === undefined) {
+      return await page.screenshot();
+    }
+    return await page.screenshot({
+      clip: await page.evaluate(cardClip, { index: card, margin: CARD_MARGIN }),
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+module.exports = { BASELINES, BASELINE_DIR, shootStory };

@@ -1,0 +1,126 @@
+// The story frame: the platform layer's globals in the toolbar, the device
+// frame, and the edit kept in the address. Decorators run innermost first.
+import '../preview.css';
+
+import React from 'react';
+import type { Decorator, Preview } from '@storybook/react-native-web-vite';
+import { useArgs, useChannel, useEffect } from 'storybook/preview-api';
+
+import DeviceFrame from '../components/DeviceFrame';
+import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits';
+import type { Edit } from '../edits';
+import { captureConsoleLog } from '../platform/debugLog';
+import { globalsParamWith, needsReload } from '../platform/globals';
+import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
+
+// Nothing logs while modules load: the screen's one log line is written at render.
+captureConsoleLog();
+
+/** The edit the address held when the frame loaded, until its story takes it. */
+let pendingEdit: Edit | undefined = editOf(window.location.search);
+
+function replaceAddress(change: (params: URLSearchParams) => void): URL {
+  const url = new URL(window.location.href);
+  change(url.searchParams);
+  window.history.replaceState(window.history.state, '', url);
+  return url;
+}
+
+/** The story's own tree, from the fixtures; the address holds any other. */
+const withEditInAddress: Decorator = (Story, context) => {
+  const [args, updateArgs] = useArgs();
+  const pending = pendingEdit?.story === context.id ? pendingEdit : undefined;
+  const text = JSON.stringify(args.insights);
+  const emit = useChannel(
+    {
+      [SET_TREE]: ({ story, insights }: Edit) => {
+        if (story === context.id) {
+          updateArgs({ insights });
+        }
+      },
+    },
+    [text],
+  );
+  useEffect(() => {
+    if (pending !== undefined) {
+      pendingEdit = undefined;
+      updateArgs({ insights: pending.insights });
+      return;
+    }
+    const edited = text !== JSON.stringify(context.initialArgs.insights);
+    const value = edited ? encodeEdit({ story: context.id, insights: args.insights }) : null;
+    if (new URLSearchParams(window.location.search).get(EDIT_PARAM) !== value) {
+      replaceAddress((params) =>
+        value === null ? params.delete(EDIT_PARAM) : params.set(EDIT_PARAM, value),
+      );
+      emit(EDIT_CHANGED, value);
+    }
+  }, [text, pending]);
+  return pending === undefined ? (
+    <Story />
+  ) : (
+    <Story args={{ ...args, insights: pending.insights }} />
+  );
+};
+
+/** Style tables are made when the screen's code loads: another system needs a fresh frame. */
+const withSystemReload: Decorator = (Story, context) => {
+  const stale = needsReload(context.globals);
+  useEffect(() => {
+    if (stale) {
+      const url = replaceAddress((params) =>
+        params.set('globals', globalsParamWith(window.location.search, context.globals)),
+      );
+      window.location.replace(url);
+    }
+  }, [stale]);
+  return stale ? <></> : <Story />;
+};
+
+const withDeviceFrame: Decorator = (Story) => (
+  <DeviceFrame>
+    <Story />
+  </DeviceFrame>
+);
+
+const preview: Preview = {
+  decorators: [withEditInAddress, withDeviceFrame, withSystemReload],
+  globalTypes: {
+    os: {
+      description: 'The system the screen runs on; switching reloads the frame',
+      toolbar: {
+        title: 'System',
+        icon: 'mobile',
+        items: [
+          { value: 'ios', title: 'iOS' },
+          { value: 'android', title: 'Android' },
+        ],
+        dynamicTitle: true,
+      },
+    },
+  },
+  initialGlobals: {
+    os: 'ios',
+    viewport: { value: 'w375', isRotated: false },
+    // The automatic run blocks the page during the fades; the panel runs it on demand.
+    a11y: { manual: true },
+  },
+  parameters: {
+    layout: 'fullscreen',
+    viewport: {
+      options: Object.fromEntries(
+        PHONE_WIDTHS.map((width) => [
+          `w${width}`,
+          {
+            name: `${width} wide`,
+            styles: { width: `${width}px`, height: `${FRAME_HEIGHT}px` },
+            type: 'mobile',
+          },
+        ]),
+      ),
+    },
+    controls: { expanded: true },
+  },
+};
+
+export default preview;

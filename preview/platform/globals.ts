@@ -1,0 +1,49 @@
+// The one reader of the preview's globals (the toolbar's choices) from the
+// frame's address, `?globals=os:android;...` as Storybook writes them. The
+// platform layer applies them as it loads, before any of the screen's code, so
+// a change of a global reloads the frame (see the decorators).
+
+export type PreviewOS = 'ios' | 'android';
+
+export interface PreviewGlobals {
+  os: PreviewOS;
+}
+
+export const DEFAULT_GLOBALS: PreviewGlobals = { os: 'ios' };
+
+const KEYS = Object.keys(DEFAULT_GLOBALS) as (keyof PreviewGlobals)[];
+
+/** Storybook's `key:value;key:value` pairs of an address, others' globals included. */
+function pairsOf(search: string): Map<string, string> {
+  const pairs = new URLSearchParams(search).get('globals') ?? '';
+  return new Map(
+    pairs
+      .split(';')
+      .filter((pair) => pair.includes(':'))
+      .map((pair) => {
+        const at = pair.indexOf(':');
+        return [pair.slice(0, at), pair.slice(at + 1)] as const;
+      }),
+  );
+}
+
+/** Our globals in an address; an unknown or odd value leaves the default. */
+export function globalsOf(search: string): PreviewGlobals {
+  const given = pairsOf(search);
+  return { os: given.get('os') === 'android' ? 'android' : DEFAULT_GLOBALS.os };
+}
+
+/** The `globals` parameter of `search` with ours set to `globals`, everyone else's kept. */
+export function globalsParamWith(search: string, globals: Partial<PreviewGlobals>): string {
+  const pairs = pairsOf(search);
+  KEYS.forEach((key) => pairs.set(key, String(globals[key] ?? DEFAULT_GLOBALS[key])));
+  return Array.from(pairs, ([key, value]) => `${key}:${value}`).join(';');
+}
+
+/** The globals this frame was loaded with. */
+export const loadedGlobals: PreviewGlobals = globalsOf(window.location.search);
+
+/** True when `globals` differ from those the screen's code was loaded for. */
+export function needsReload(globals: Partial<PreviewGlobals>): boolean {
+  return KEYS.some((key) => (globals[key] ?? DEFAULT_GLOBALS[key]) !== loadedGlobals[key]);
+}
