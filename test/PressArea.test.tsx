@@ -115,6 +115,19 @@ describe(`a press area on ${isIOS ? 'ios' : 'android'}`, () => {
     expect(presses).toBe(1);
   });
 
+  it('drops its underlay when it loses its press while held, and shows none on regaining it', () => {
+    const area = renderArea();
+    fingerDown(area);
+    screen.rerender(<PressArea underlayColor={UNDERLAY}>{null}</PressArea>);
+    screen.rerender(
+      <PressArea underlayColor={UNDERLAY} onPress={() => (presses += 1)} accessibilityLabel="Area">
+        {null}
+      </PressArea>,
+    );
+    expect(styleOf(screen.getByRole('button', { name: 'Area' })).backgroundColor).toBeUndefined();
+    expect(presses).toBe(0);
+  });
+
   it('without a press is a plain view: no handlers, out of accessibility focus', () => {
     render(<PressArea underlayColor={UNDERLAY}>{null}</PressArea>);
     const view = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0];

@@ -73,7 +73,16 @@ export default class PressArea extends React.Component<PressAreaProps, State> {
   }
 
   override componentDidUpdate(): void {
-    this.pressability?.configure(this.config());
+    if (this.props.onPress !== undefined) {
+      this.pressability?.configure(this.config());
+      return;
+    }
+    // A touch on an area that loses its press ends there, underlay and all.
+    this.pressability?.reset();
+    this.pressability = undefined;
+    if (this.state.held) {
+      this.setState({ held: false });
+    }
   }
 
   override componentWillUnmount(): void {
