@@ -2,7 +2,6 @@
 // server, with not one console error or warning.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -10,10 +9,10 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './support/browser.cjs';
 import {
-  BUILD_DIR,
   FULL_DEAL,
   openStory,
-  SCREEN_ROOT,
+  showStory,
+  storyIds,
   SYSTEMS,
   useStoryBrowser,
 } from './support/preview';
@@ -21,35 +20,10 @@ import type { StoryFrame } from './support/preview';
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
-function storyIds(): string[] {
-  const index = JSON.parse(readFileSync(path.join(BUILD_DIR, 'index.json'), 'utf8')) as {
-    entries: Record<string, { type: string }>;
-  };
-  return Object.entries(index.entries)
-    .filter(([, entry]) => entry.type === 'story')
-    .map(([id]) => id);
-}
-
 /** Shows every story in one frame, as the sidebar does, and gives what the console said. */
 async function visitEvery(frame: StoryFrame, ids: readonly string[]): Promise<string[]> {
   for (const id of ids) {
-    await frame.page.evaluate(
-      (storyId) =>
-        new Promise<void>((resolve) => {
-          const channel = (
-            window as unknown as {
-              __STORYBOOK_ADDONS_CHANNEL__: {
-                once(name: string, listener: () => void): void;
-                emit(name: string, value: unknown): void;
-              };
-            }
-          ).__STORYBOOK_ADDONS_CHANNEL__;
-          channel.once('storyRendered', () => resolve());
-          channel.emit('setCurrentStory', { storyId, viewMode: 'story' });
-        }),
-      id,
-    );
-    await frame.page.waitForSelector(SCREEN_ROOT);
+    await showStory(frame, id);
   }
   // The fades and the layout reports of the last story run their course.
   await frame.page.waitForTimeout(1700);

@@ -158,6 +158,26 @@ export function describeStorybookPage(os: PreviewOS): void {
       expect(headerCard(await page.snapshot()).box.height).toBeCloseTo(expectedHeight, 1);
     });
 
+    it("plays the toolbar's text size in a reloaded frame and keeps it in the address", async () => {
+      const page = await open();
+      const related = async () =>
+        (await page.frame())
+          .getByText(' RELATED ', { exact: true })
+          .evaluate((element) => window.getComputedStyle(element).fontSize);
+      expect(await related()).toBe('13px');
+      await page.page.getByRole('button', { name: /^The system's text size/ }).click();
+      await page.page.getByRole('option', { name: 'Text 2×' }).click();
+      const frame = await settled(
+        () => page.frame(),
+        (next) => decodeURIComponent(next.url()).includes('textScale:2'),
+      );
+      expect(decodeURIComponent(frame.url())).toContain(`os:${os}`);
+      expect(await related()).toBe('26px');
+      await page.page.waitForURL((url) => decodeURIComponent(url.search).includes('textScale:2'));
+      await page.page.reload();
+      expect(await related()).toBe('26px');
+    });
+
     it('keeps an edit made in the controls across a reload, "Won" and "$9,9" as typed', async () => {
       const page = await open('header--won', 'controls');
       // Storybook shows this switch to the JSON text only on hover of the control.

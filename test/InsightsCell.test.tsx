@@ -50,7 +50,7 @@ describe(`InsightsCell on ${Platform.OS}`, () => {
       piece.props.style === commonstyle.hborder ? [index] : [],
     );
     expect(separators).toEqual([1, 3, 5, 7, 9, 10]);
-    expect(pieces[0]!.props.style).toEqual(commonstyle.header);
+    expect(styleOf(pieces[0])).toEqual({ ...commonstyle.header, flexWrap: 'wrap' });
     expect(within(pieces[0]!).getByText(' ACTIVITY ')).toBeTruthy();
     expect(within(pieces[2]!).getByText(' W1 ')).toBeTruthy();
     expect(within(pieces[4]!).getByText(' Emails ')).toBeTruthy();
@@ -70,9 +70,10 @@ describe(`InsightsCell on ${Platform.OS}`, () => {
       fontSize: 13,
       marginLeft: 10,
       marginTop: 8,
+      flexShrink: 1,
     });
     expect(styleOf(legend)).toEqual({
-      flex: 1,
+      flexGrow: 1,
       flexDirection: 'row',
       justifyContent: 'flex-end',
       marginTop: 8,

@@ -19,6 +19,7 @@ const PLAIN = '#30485b';
 
 const RECONNECT = 'TVKReconnectServiceAlert.png';
 const MARKER = 'IconNavInfoBlueCompact.png';
+const NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
 
 const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
 
@@ -395,15 +396,21 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
   });
 
   it.each([
-    ['a score', { status: 'success', value: 90 }, ['CRM SCORE', '90'], MARKER],
-    ['the reconnect alert', { status: 'failed', value: 90 }, ['CRM SCORE'], RECONNECT],
-    ['no crmScore', null, ['CRM SCORE'], RECONNECT],
+    ['a score', { status: 'success', value: 90 }, 'CRM score, 90', ['CRM SCORE', '90'], MARKER],
+    [
+      'the reconnect alert',
+      { status: 'failed', value: 90 },
+      NOT_CONNECTED,
+      ['CRM SCORE'],
+      RECONNECT,
+    ],
+    ['no crmScore', null, NOT_CONNECTED, ['CRM SCORE'], RECONNECT],
   ])(
     'with %s, each press in the CRM cell calls tappedCRMScore once',
-    (_case, crmScore, texts, image) => {
+    (_case, crmScore, name, texts, image) => {
       const calls = installHostFakes();
       renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
-      const button = screen.getByRole('button', { name: 'CRM score' });
+      const button = screen.getByRole('button', { name });
       expect(underlayOf(button)).toBe('#FFF');
       const targets = [button, ...texts.map((text) => screen.getByText(text)), imageOf(image)];
       targets.forEach((target, pressed) => {
@@ -505,7 +512,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const calls = installHostFakes();
     renderHeader({ daysToClose: 12, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'CRM score',
+      'CRM score, 90',
     ]);
     for (const text of ['DAYS TO CLOSE', '12', 'DEAL SIZE', 'D']) {
       fireEvent.press(screen.getByText(text));
@@ -518,7 +525,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const cells = [
       hostParent(screen.getByText('DAYS TO CLOSE')),
       hostParent(screen.getByText('DEAL SIZE')),
-      screen.getByRole('button', { name: 'CRM score' }),
+      screen.getByRole('button', { name: 'CRM score, 90' }),
     ];
     for (const cell of cells) {
       expect(styleOf(cell).flex).toBe(1);

@@ -293,7 +293,7 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     render(card(attendees(2), { meetingName: 'A very long meeting name that wraps' }));
     const [header, separator, name, time, attendeeLine] = hostChildren(cardFrame());
     expect(styleOf(cardFrame())).toEqual({ backgroundColor: '#FFF', borderRadius: 6, margin: 10 });
-    expect(styleOf(header)).toEqual({ flexDirection: 'row', height: 30, margin: 10 });
+    expect(styleOf(header)).toEqual({ flexDirection: 'row', minHeight: 30, margin: 10 });
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toBeTruthy();
     expect(styleOf(image)).toEqual({ width: 22, height: 20, marginLeft: 8, marginTop: 7 });

@@ -28,7 +28,7 @@ describe(`NoNextMeeting on ${Platform.OS}`, () => {
     render(<NoNextMeeting />);
     const [header, separator, notice] = hostChildren(cardFrame());
     expect(styleOf(cardFrame())).toEqual({ backgroundColor: '#FFF', borderRadius: 6, margin: 10 });
-    expect(styleOf(header)).toEqual({ flexDirection: 'row', height: 30, margin: 10 });
+    expect(styleOf(header)).toEqual({ flexDirection: 'row', minHeight: 30, margin: 10 });
     expect(styleOf(screen.UNSAFE_getByType(Image))).toEqual({
       width: 22,
       height: 20,
@@ -54,7 +54,7 @@ describe(`NoNextMeeting on ${Platform.OS}`, () => {
       marginLeft: 20,
       marginRight: 20,
       marginTop: 20,
-      height: 80,
+      minHeight: 80,
     });
   });
 

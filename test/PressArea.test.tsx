@@ -128,13 +128,14 @@ describe(`a press area on ${isIOS ? 'ios' : 'android'}`, () => {
     expect(presses).toBe(0);
   });
 
-  it('without a press is a plain view: no handlers, out of accessibility focus', () => {
+  it('without a press is a plain view: no handlers, out of focus, hidden from screen readers', () => {
     render(<PressArea underlayColor={UNDERLAY}>{null}</PressArea>);
     const view = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0];
     expect(view?.props).toEqual({
       style: undefined,
       accessible: false,
       focusable: false,
+      'aria-hidden': true,
       children: null,
     });
   });

@@ -20,7 +20,7 @@ function entryOutline(label: string) {
     children: [
       {
         type: 'View',
-        style: { flexDirection: 'row', height: 44 },
+        style: { flexDirection: 'row', minHeight: 44 },
         children: [
           { type: 'Text', style: { ...TEXT, marginLeft: 10, marginTop: 16 }, children: [label] },
           {
@@ -51,7 +51,7 @@ describe(`Related on ${Platform.OS}`, () => {
       children: [
         {
           type: 'View',
-          style: { flexDirection: 'row', height: 30, margin: 10 },
+          style: { flexDirection: 'row', minHeight: 30, margin: 10 },
           children: [
             {
               type: 'Image',
@@ -60,7 +60,7 @@ describe(`Related on ${Platform.OS}`, () => {
             },
             {
               type: 'Text',
-              style: { ...TEXT, marginLeft: 10, marginTop: 8 },
+              style: { ...TEXT, marginLeft: 10, marginTop: 8, flexShrink: 1 },
               children: [' RELATED '],
             },
           ],
@@ -119,7 +119,7 @@ describe(`Related on ${Platform.OS}`, () => {
       expect(underlayOf(button)).toBe('rgba(245,245,245,255)');
       expect(button).toHaveTextContent(` ${label} `, { normalizer: (text) => text });
       const text = screen.getByText(` ${label} `);
-      expect(hostParent(text)).toHaveStyle({ flexDirection: 'row', height: 44 });
+      expect(hostParent(text)).toHaveStyle({ flexDirection: 'row', minHeight: 44 });
       expect(text).toHaveStyle({ marginLeft: 10, marginTop: 16, fontFamily: 'MaisonNeueAPP-Demi' });
     },
   );

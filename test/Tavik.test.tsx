@@ -9,6 +9,7 @@ import NextMeeting from '../src/Insights/NextMeeting';
 import NoInsightsCell from '../src/Insights/NoInsightsCell';
 import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import Related from '../src/Insights/Related';
+import { activitiesOf, fullDeal, summaryOf, type Tree } from './support/deal';
 import { recordFades, type FadeRecord } from './support/fades';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
@@ -32,23 +33,6 @@ function cardsOnScreen(): string[] {
   return screen.UNSAFE_root.findAll((node) => CARDS.has(node.type)).map(
     (node) => CARDS.get(node.type) ?? '',
   );
-}
-
-type Tree = Record<string, unknown>;
-
-/** A copy of the full deal with `change` applied to it. */
-function fullDeal(change: (tree: Tree) => void = () => undefined): Tree {
-  const tree = structuredClone(fixtures.fullDeal.tree) as Tree;
-  change(tree);
-  return tree;
-}
-
-function activitiesOf(tree: Tree): Tree {
-  return tree.activities as Tree;
-}
-
-function summaryOf(tree: Tree): Tree {
-  return activitiesOf(tree).activities as Tree;
 }
 
 const Screen = registeredScreen();

@@ -55,7 +55,7 @@ describe('week grid', () => {
 describe('card entries', () => {
   it('puts the first separator 50 below the card top', () => {
     const { header } = commonstyle;
-    expect((header.margin as number) * 2 + (header.height as number)).toBe(50);
+    expect((header.margin as number) * 2 + (header.minHeight as number)).toBe(50);
   });
 
   it.each([

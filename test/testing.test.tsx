@@ -42,7 +42,12 @@ describe(`the host test kit on ${Platform.OS}`, () => {
       ),
     );
     expect([...onScreen].sort()).toEqual(
-      [pressLabels.crmScore, pressLabels.people, pressLabels.cases, ...counts].sort(),
+      [
+        pressLabels.crmScore(fullDeal.crmScore),
+        pressLabels.people,
+        pressLabels.cases,
+        ...counts,
+      ].sort(),
     );
   });
 
@@ -52,7 +57,9 @@ describe(`the host test kit on ${Platform.OS}`, () => {
     const listed = [...table.matchAll(/^\| [^|]+\| `([^`<]+)`/gm)].map((match) => match[1]);
     const series = guide.match(/The series are (.+?)\s+\(`COUNT_SERIES`\)/s)?.[1] ?? '';
 
-    expect(listed).toEqual([pressLabels.crmScore, pressLabels.people, pressLabels.cases]);
+    expect(listed).toEqual([pressLabels.people, pressLabels.cases]);
+    expect(guide).toContain(`\`${pressLabels.crmScore({ status: 'success', value: '<score>' })}\``);
+    expect(guide).toContain(`\`${pressLabels.crmScore({ status: 'failed' })}\``);
     expect([...series.matchAll(/`([^`]+)`/g)].map((match) => match[1])).toEqual([...COUNT_SERIES]);
     expect(guide).toContain('`<series>, week of <week>: <count>`');
     expect(pressLabels.count('Meetings', 'Mar 3', 2)).toBe('Meetings, week of Mar 3: 2');

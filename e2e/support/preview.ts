@@ -3,6 +3,7 @@
 // every page records what the console and the page report, and a test fails
 // on any of it. A story is driven through Storybook's channel, as the manager
 // drives it: new args for new properties, a remount to start afresh.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
@@ -200,6 +201,37 @@ export async function openStory(
     close: () => page.close(),
   };
   return frame;
+}
+
+/** Every story of the static build, by id, in the order of the sidebar. */
+export function storyIds(): string[] {
+  const index = JSON.parse(readFileSync(path.join(BUILD_DIR, 'index.json'), 'utf8')) as {
+    entries: Record<string, { type: string }>;
+  };
+  return Object.entries(index.entries)
+    .filter(([, entry]) => entry.type === 'story')
+    .map(([id]) => id);
+}
+
+/** Shows story `id` in `frame`, as the sidebar does, once it has rendered. */
+export async function showStory(frame: StoryFrame, id: string): Promise<void> {
+  await frame.page.evaluate(
+    (storyId) =>
+      new Promise<void>((resolve) => {
+        const channel = (
+          window as unknown as {
+            __STORYBOOK_ADDONS_CHANNEL__: {
+              once(name: string, listener: () => void): void;
+              emit(name: string, value: unknown): void;
+            };
+          }
+        ).__STORYBOOK_ADDONS_CHANNEL__;
+        channel.once('storyRendered', () => resolve());
+        channel.emit('setCurrentStory', { storyId, viewMode: 'story' });
+      }),
+    id,
+  );
+  await frame.page.waitForSelector(SCREEN_ROOT);
 }
 
 type PreviewChannel = { emit(name: string, value: unknown): void };

@@ -11,6 +11,7 @@ import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits
 import type { Edit } from '../edits';
 import { captureConsoleLog } from '../platform/debugLog';
 import { globalsParamWith, needsReload } from '../platform/globals';
+import { TEXT_SCALES } from '../platform/textScale';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
 // Nothing logs while modules load: the screen's one log line is written at render.
@@ -98,9 +99,23 @@ const preview: Preview = {
         dynamicTitle: true,
       },
     },
+    textScale: {
+      description:
+        "The system's text size, as a phone applies it: each text's size times the step, capped by its maxFontSizeMultiplier; a change reloads the frame",
+      toolbar: {
+        title: 'Text size',
+        icon: 'zoom',
+        items: TEXT_SCALES.map((scale) => ({
+          value: String(scale),
+          title: scale === 1 ? 'Text 1× (default)' : `Text ${scale}×`,
+        })),
+        dynamicTitle: true,
+      },
+    },
   },
   initialGlobals: {
     os: 'ios',
+    textScale: '1',
     viewport: { value: 'w375', isRotated: false },
     // The automatic run blocks the page during the fades; the panel runs it on demand.
     a11y: { manual: true },

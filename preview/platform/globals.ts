@@ -3,13 +3,17 @@
 // platform layer applies them as it loads, before any of the screen's code, so
 // a change of a global reloads the frame (see the decorators).
 
+import { DEFAULT_TEXT_SCALE, textScaleOf } from './textScale';
+
 export type PreviewOS = 'ios' | 'android';
 
 export interface PreviewGlobals {
   os: PreviewOS;
+  /** The system's text size, one of the steps of `TEXT_SCALES`, as Storybook's toolbar writes it. */
+  textScale: string;
 }
 
-export const DEFAULT_GLOBALS: PreviewGlobals = { os: 'ios' };
+export const DEFAULT_GLOBALS: PreviewGlobals = { os: 'ios', textScale: String(DEFAULT_TEXT_SCALE) };
 
 const KEYS = Object.keys(DEFAULT_GLOBALS) as (keyof PreviewGlobals)[];
 
@@ -30,7 +34,10 @@ function pairsOf(search: string): Map<string, string> {
 /** Our globals in an address; an unknown or odd value leaves the default. */
 export function globalsOf(search: string): PreviewGlobals {
   const given = pairsOf(search);
-  return { os: given.get('os') === 'android' ? 'android' : DEFAULT_GLOBALS.os };
+  return {
+    os: given.get('os') === 'android' ? 'android' : DEFAULT_GLOBALS.os,
+    textScale: String(textScaleOf(given.get('textScale'))),
+  };
 }
 
 /** The `globals` parameter of `search` with ours set to `globals`, everyone else's kept. */
@@ -45,5 +52,5 @@ export const loadedGlobals: PreviewGlobals = globalsOf(window.location.search);
 
 /** True when `globals` differ from those the screen's code was loaded for. */
 export function needsReload(globals: Partial<PreviewGlobals>): boolean {
-  return KEYS.some((key) => (globals[key] ?? DEFAULT_GLOBALS[key]) !== loadedGlobals[key]);
+  return KEYS.some((key) => String(globals[key] ?? DEFAULT_GLOBALS[key]) !== loadedGlobals[key]);
 }

@@ -7,10 +7,16 @@ import { Animated as WebAnimated, NativeModules as webNativeModules } from 'reac
 import { loadedGlobals } from './globals';
 import { hostModules } from './hostFakes';
 import { previewPlatform } from './previewPlatform';
+import { textScaleOf } from './textScale';
+import { scalingText } from './touchables';
 
 export * from 'react-native-web';
 
+export { TouchableHighlight } from './touchables';
+
 export const Platform = previewPlatform(loadedGlobals.os);
+
+export const Text = scalingText(textScaleOf(loadedGlobals.textScale));
 
 export const NativeModules: Record<string, unknown> = { ...webNativeModules, ...hostModules };
 

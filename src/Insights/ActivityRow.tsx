@@ -15,6 +15,7 @@ import { ofWeek, type CircleRow, type PerWeek, type StyleList } from './activity
 import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
 import CountCircle from './CountCircle';
+import { ROW_TITLE_SCALE } from './largeText';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -73,7 +74,9 @@ export default class ActivityRow extends React.Component<Props> {
     return (
       <View style={body}>
         <View style={commonstyle.title}>
-          <Text style={TITLE}>{label}</Text>
+          <Text style={TITLE} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
+            {label}
+          </Text>
         </View>
         <View style={commonstyle.cells}>
           {this.frame}

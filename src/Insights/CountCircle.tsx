@@ -45,6 +45,7 @@ export default class CountCircle extends React.PureComponent<Props> {
         <PressArea
           style={getContainerStyle(circles, week, count)}
           underlayColor={underlayColor(count, circles.isSent)}
+          hitSlop={circles.hitSlop}
           {...press}
         >
           {textElement(count)}

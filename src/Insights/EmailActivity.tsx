@@ -14,14 +14,15 @@ import {
   callsHost,
   countStyle,
   countText,
+  FIRST_SENT_CIRCLES,
   ofWeek,
   RECEIVED_CIRCLES,
-  SENT_CIRCLES,
   sentReceivedUnderlay,
   type CircleRow,
   type StyleList,
 } from './activityRules';
 import commonstyle from './commonstyle';
+import { COUNT_SCALE } from './largeText';
 
 /** Emails sent (upper row) and received (lower row) in each of the four weeks. */
 export default class EmailActivity extends React.Component<SentReceivedProps> {
@@ -68,7 +69,11 @@ function getText(count: unknown): string {
 }
 
 function textElement(count: unknown): React.ReactElement {
-  return <Text style={commonstyle.celltext}>{getText(count)}</Text>;
+  return (
+    <Text style={commonstyle.celltext} maxFontSizeMultiplier={COUNT_SCALE}>
+      {getText(count)}
+    </Text>
+  );
 }
 
 function underlayColor(count: unknown, isSent: boolean): string {
@@ -91,6 +96,6 @@ const styles = StyleSheet.create({
 const WEEK_LINES = weekLineLists(styles.linelayer);
 
 const SERIES: readonly RowSeries[] = [
-  { circles: SENT_CIRCLES, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
+  { circles: FIRST_SENT_CIRCLES, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
   { circles: RECEIVED_CIRCLES, spoken: 'Emails received', placeholderDelays: [200, 250, 300, 350] },
 ];

@@ -22,6 +22,7 @@ import {
   type StyleList,
 } from './activityRules';
 import commonstyle from './commonstyle';
+import { COUNT_SCALE } from './largeText';
 
 /** Files sent (upper row) and received (lower row) in each of the four weeks. */
 export default class FilesActivity extends React.Component<SentReceivedProps> {
@@ -68,7 +69,11 @@ function getText(count: unknown): string {
 }
 
 function textElement(count: unknown): React.ReactElement {
-  return <Text style={commonstyle.celltext}>{getText(count)}</Text>;
+  return (
+    <Text style={commonstyle.celltext} maxFontSizeMultiplier={COUNT_SCALE}>
+      {getText(count)}
+    </Text>
+  );
 }
 
 function underlayColor(count: unknown, isSent: boolean): string {

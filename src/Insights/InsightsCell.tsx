@@ -14,6 +14,7 @@ import {
 } from '../shell/insights';
 import { showsTheSame, type SentReceivedProps } from './ActivityRow';
 import commonstyle from './commonstyle';
+import { LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
@@ -48,13 +49,19 @@ export default class InsightsCell extends React.Component<Props> {
     const rows = rowsOf(this.props);
     return (
       <View style={commonstyle.main}>
-        <View style={commonstyle.header}>
+        <View style={HEADER}>
           <Image source={require('./img/ic_activity.png')} style={commonstyle.sectionicon} />
-          <Text style={styles.activitylabel}> ACTIVITY </Text>
+          <Text style={styles.activitylabel} accessibilityRole="header">
+            {' ACTIVITY '}
+          </Text>
           <View style={styles.sentreceivedcontainer}>
-            <Text style={styles.sentLabel}> SENT </Text>
+            <Text style={styles.sentLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
+              {' SENT '}
+            </Text>
             <Image source={require('./img/ic_sent_received.png')} style={styles.arrows} />
-            <Text style={styles.receivedLabel}> RECEIVED </Text>
+            <Text style={styles.receivedLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
+              {' RECEIVED '}
+            </Text>
           </View>
         </View>
         <View style={commonstyle.hborder} />
@@ -76,7 +83,7 @@ export default class InsightsCell extends React.Component<Props> {
 
 function dateLabel(dates: unknown, week: Week): React.ReactElement {
   return (
-    <Text key={week} style={styles.dateheader}>
+    <Text key={week} style={styles.dateheader} maxFontSizeMultiplier={WEEK_LABEL_SCALE}>
       {` ${weekLabel(dates, week)} `}
     </Text>
   );
@@ -124,15 +131,21 @@ function meetingCounts(activity: MeetingCounts | undefined): MeetingsProps {
 }
 
 const styles = StyleSheet.create({
+  // At a large text size the legend takes a line of its own under the title.
+  legendwraps: {
+    flexWrap: 'wrap',
+  },
   activitylabel: {
     fontFamily: 'MaisonNeueAPP-Demi',
     color: palette.heading,
     fontSize: 13,
     marginLeft: 10,
     marginTop: 8,
+    flexShrink: 1,
   },
+  // Grows into the rest of the line from its own width, so that it wraps whole.
   sentreceivedcontainer: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     marginTop: 8,
@@ -175,3 +188,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+const HEADER = [commonstyle.header, styles.legendwraps];

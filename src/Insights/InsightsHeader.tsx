@@ -6,8 +6,17 @@ import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
 import { tappedCRMScore } from '../shell/hostActions';
 import { isIOS } from '../shell/system';
+import { FIGURE_SCALE } from './largeText';
 import palette from './palette';
 import PressArea from './PressArea';
+import {
+  CRM_SCORE,
+  crmScoreDescription,
+  DAYS_TO_CLOSE,
+  DEAL_SIZE,
+  spokenFigure,
+  type FigureName,
+} from './spoken';
 
 type Props = {
   /** Days to the close, or "Won". */
@@ -30,23 +39,19 @@ export default class InsightsHeader extends React.Component<Props> {
     const { daysToClose, dealSize, crmScore } = this.props;
     return (
       <View style={styles.header}>
-        {figure(
-          styles.closecell,
-          'DAYS TO CLOSE',
-          daysToClose,
-          getStyleForDaysToClose(daysToClose),
-        )}
+        {figure(styles.closecell, DAYS_TO_CLOSE, daysToClose, getStyleForDaysToClose(daysToClose))}
         <View style={styles.cellborder} />
-        {figure(styles.dealsizecell, 'DEAL SIZE', dealSize, styles.insightvalueplain)}
+        {figure(styles.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
         <View style={styles.cellborder} />
         <PressArea
           style={styles.crmscorecellcontainer}
           underlayColor={palette.card}
           onPress={onTap}
-          accessibilityLabel="CRM score"
+          accessibilityRole="button"
+          accessibilityLabel={crmScoreDescription(crmScore)}
         >
           <View style={styles.crmscorecell}>
-            {label('CRM SCORE')}
+            {label(CRM_SCORE.shown)}
             {getCRMScoreStatus(crmScore)}
             <View style={styles.crmscorecellcontainer}>{showCRMScoreInfo(crmScore)}</View>
           </View>
@@ -65,23 +70,31 @@ function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
 
 function label(text: string): React.ReactNode {
   return (
-    <Text style={styles.insightlabel} numberOfLines={1}>
+    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
       {text}
     </Text>
   );
 }
 
-/** A cell of a label over a one-line value. */
+/**
+ * A cell of a label over a one-line value, read out as one element; a part
+ * of the deal's summary, which VoiceOver reads when the screen appears.
+ */
 function figure(
   cellStyle: StyleProp<ViewStyle>,
-  labelText: string,
+  name: FigureName,
   value: unknown,
   valueStyle: TextStyle,
 ): React.ReactNode {
   return (
-    <View style={cellStyle}>
-      {label(labelText)}
-      <Text style={valueStyle} numberOfLines={1}>
+    <View
+      style={cellStyle}
+      accessible
+      accessibilityRole="summary"
+      accessibilityLabel={spokenFigure(name, value)}
+    >
+      {label(name.shown)}
+      <Text style={valueStyle} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
         {displayText(value)}
       </Text>
     </View>
@@ -140,7 +153,11 @@ export function getCRMScoreStatus(crmScore: unknown): React.ReactNode {
   if (!isSuccess(record.status)) {
     return <Image source={require('./img/TVKReconnectServiceAlert.png')} style={styles.crmError} />;
   }
-  return <Text style={getCRMScoreStyle(record.value)}>{displayText(record.value)}</Text>;
+  return (
+    <Text style={getCRMScoreStyle(record.value)} maxFontSizeMultiplier={FIGURE_SCALE}>
+      {displayText(record.value)}
+    </Text>
+  );
 }
 
 /** The info marker, shown only beside a score. */

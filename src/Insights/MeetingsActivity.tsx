@@ -11,11 +11,13 @@ import {
   countText,
   meetingUnderlay,
   ofWeek,
+  SINGLE_ROW_SLOP,
   UPPER_PLACEHOLDERS,
   type CircleRow,
   type StyleList,
 } from './activityRules';
 import commonstyle from './commonstyle';
+import { COUNT_SCALE } from './largeText';
 import palette from './palette';
 
 export type MeetingsProps = {
@@ -70,7 +72,11 @@ function getText(count: unknown): string {
 }
 
 function textElement(count: unknown): React.ReactElement {
-  return <Text style={commonstyle.celltext}>{getText(count)}</Text>;
+  return (
+    <Text style={commonstyle.celltext} maxFontSizeMultiplier={COUNT_SCALE}>
+      {getText(count)}
+    </Text>
+  );
 }
 
 // By the zero rule, where the rows with two series take the numeric zero test.
@@ -122,6 +128,7 @@ const ALL_CIRCLES: CircleRow = {
     [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
     styles.cell,
   ),
+  hitSlop: SINGLE_ROW_SLOP,
 };
 
 const SERIES: readonly RowSeries[] = [

@@ -10,6 +10,7 @@ import {
 
 import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
 import commonstyle from './commonstyle';
+import { INITIALS_SCALE } from './largeText';
 import palette from './palette';
 
 // One capacity for every card, from the loading of this file on: whichever
@@ -47,6 +48,7 @@ export default class NextMeeting extends React.Component<Props> {
   override render(): React.ReactNode {
     const { meetingName, meetingTime, meetingAttendees } = this.props;
     this.renderedCapacity = maxParticipants;
+    const shown = attendeesShown(meetingAttendees);
     return (
       <View style={commonstyle.main} onLayout={this.measureView}>
         <View style={commonstyle.header}>
@@ -54,12 +56,16 @@ export default class NextMeeting extends React.Component<Props> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={TITLE_LABEL}> NEXT MEETING </Text>
+          <Text style={TITLE_LABEL} accessibilityRole="header">
+            {' NEXT MEETING '}
+          </Text>
         </View>
         <View style={commonstyle.hborder} />
         <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
-        <View style={styles.participantcontainer}>{getParticipants(meetingAttendees)}</View>
+        <View style={styles.participantcontainer} {...attendeesAccessibility(shown)}>
+          {bubblesFor(shown)}
+        </View>
       </View>
     );
   }
@@ -70,17 +76,55 @@ export default class NextMeeting extends React.Component<Props> {
  * bubble are read, so a long list costs no more than a short one.
  */
 export function getParticipants(meetingAttendees: unknown): React.ReactElement[] {
+  return bubblesFor(attendeesShown(meetingAttendees));
+}
+
+function bubblesFor({ initials, hidden }: AttendeesShown): React.ReactElement[] {
+  const bubbles = initials.map(attendeeBubble);
+  return hidden > 0 ? [...bubbles, overflowBubble(hidden, initials.length)] : bubbles;
+}
+
+/** What the bubbles show: the initials of the attendees with a bubble, and the overflow's count. */
+type AttendeesShown = { initials: string[]; hidden: number };
+
+const NO_BUBBLES: AttendeesShown = { initials: [], hidden: 0 };
+
+function attendeesShown(meetingAttendees: unknown): AttendeesShown {
   const capacity = maxParticipants;
   if (capacity <= 0) {
-    return [];
+    return NO_BUBBLES;
   }
   const attendees = asList(meetingAttendees);
   const count = attendees.length;
-  if (count <= capacity) {
-    return attendeeBubbles(attendees, count);
+  const shown = count <= capacity ? count : capacity - 1;
+  const initials = Array.from({ length: shown }, (_, slot) => displayText(attendees[slot]));
+  return { initials, hidden: count - shown };
+}
+
+/**
+ * The attendee row as one element for a screen reader, told from what its
+ * bubbles show: "Attendees: AD, BK, CR and 3 more". Nothing for an empty row.
+ */
+function describeAttendees({ initials, hidden }: AttendeesShown): string | undefined {
+  const named = initials.map((text) => text.trim()).filter((text) => text !== '');
+  const parts = hidden > 0 ? [...named, `${hidden} more`] : named;
+  const last = parts.pop();
+  if (last === undefined) {
+    return undefined;
   }
-  const shown = capacity - 1;
-  return [...attendeeBubbles(attendees, shown), overflowBubble(count - shown, shown)];
+  return `Attendees: ${parts.length > 0 ? `${parts.join(', ')} and ${last}` : last}`;
+}
+
+type RowAccessibility =
+  | { accessible: true; accessibilityRole: 'image'; accessibilityLabel: string }
+  | Record<string, never>;
+
+// A picture of who comes, read as one element; an empty row is not offered at all.
+function attendeesAccessibility(shown: AttendeesShown): RowAccessibility {
+  const label = describeAttendees(shown);
+  return label === undefined
+    ? {}
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
 }
 
 /** Whether two attendee lists give the same bubbles at the capacity that holds now. */
@@ -102,18 +146,22 @@ function sameBubbles(before: unknown, after: unknown): boolean {
   return true;
 }
 
-function attendeeBubbles(attendees: readonly unknown[], shown: number): React.ReactElement[] {
-  return Array.from({ length: shown }, (_, slot) => (
+function attendeeBubble(initials: string, slot: number): React.ReactElement {
+  return (
     <View key={String(slot)} style={participantStyle(slot * BUBBLE_PITCH)}>
-      <Text style={styles.personinitials}>{displayText(attendees[slot])}</Text>
+      <Text style={styles.personinitials} maxFontSizeMultiplier={INITIALS_SCALE}>
+        {initials}
+      </Text>
     </View>
-  ));
+  );
 }
 
 function overflowBubble(hidden: number, slot: number): React.ReactElement {
   return (
     <View key="more" style={moreParticipantsBubbleStyle(slot * BUBBLE_PITCH)}>
-      <Text style={MORE_INITIALS}>{`+${hidden}`}</Text>
+      <Text style={MORE_INITIALS} maxFontSizeMultiplier={INITIALS_SCALE}>
+        {`+${hidden}`}
+      </Text>
     </View>
   );
 }
@@ -150,10 +198,12 @@ function moreParticipantsBubbleStyle(xOffset: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
+  // Wraps inside the header rather than running past the card at a large text size.
   titlelabel: {
     fontFamily: 'MaisonNeueAPP-Demi',
     marginLeft: 10,
     marginTop: 8,
+    flexShrink: 1,
   },
   meetingname: {
     fontFamily: 'MaisonNeueAPP-Demi',

@@ -23,7 +23,9 @@ export default class NoInsightsCell extends React.Component<Props> {
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
           <Image source={require('./img/OpportunityIcon.png')} style={commonstyle.sectionicon} />
-          <Text style={styles.activitylabel}> ACTIVITY </Text>
+          <Text style={styles.activitylabel} accessibilityRole="header">
+            {' ACTIVITY '}
+          </Text>
         </View>
         <View style={commonstyle.hborder} />
         <Text style={styles.issuetitle}>{displayText(this.props.errorTitle)}</Text>
@@ -40,6 +42,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     marginLeft: 10,
     marginTop: 8,
+    flexShrink: 1,
   },
   issuetitle: {
     textAlign: 'center',

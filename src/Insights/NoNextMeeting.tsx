@@ -14,7 +14,9 @@ export default class NoNextMeeting extends React.PureComponent<object> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={TITLE_LABEL}> NEXT MEETING </Text>
+          <Text style={TITLE_LABEL} accessibilityRole="header">
+            {' NEXT MEETING '}
+          </Text>
         </View>
         <View style={commonstyle.hborder} />
         <Text style={styles.nomeeting}>
@@ -26,10 +28,12 @@ export default class NoNextMeeting extends React.PureComponent<object> {
 }
 
 const styles = StyleSheet.create({
+  // Wraps inside the header rather than running past the card at a large text size.
   titlelabel: {
     fontFamily: 'MaisonNeueAPP-Demi',
     marginLeft: 10,
     marginTop: 8,
+    flexShrink: 1,
   },
   nomeeting: {
     fontFamily: 'MaisonNeueAPP-Book',
@@ -40,7 +44,8 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     marginRight: 20,
     marginTop: 20,
-    height: 80,
+    // 80 high at the default text size; a larger text makes it grow.
+    minHeight: 80,
   },
 });
 

@@ -11,7 +11,7 @@ export type PressAreaProps = Omit<ViewProps, 'style' | 'hitSlop'> & {
   style?: StyleProp<ViewStyle>;
   /** Behind the content while the area is held; nothing else changes then. */
   underlayColor: string;
-  /** Without it the area is a plain view: it takes no press and no focus. */
+  /** Without it the area is a plain view: no press, no focus, hidden from screen readers. */
   onPress?: () => void;
   hitSlop?: Insets;
   children: React.ReactNode;
@@ -53,7 +53,7 @@ export default class PressArea extends React.Component<PressAreaProps, State> {
     const { style, underlayColor, onPress, children, ...rest } = this.props;
     if (onPress === undefined) {
       return (
-        <View style={style} accessible={false} focusable={false}>
+        <View style={style} accessible={false} focusable={false} aria-hidden>
           {children}
         </View>
       );

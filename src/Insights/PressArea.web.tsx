@@ -17,7 +17,7 @@ export default function PressArea({
 }: PressAreaProps): React.ReactNode {
   if (onPress === undefined) {
     return (
-      <View style={style} accessible={false} focusable={false}>
+      <View style={style} accessible={false} focusable={false} aria-hidden>
         {children}
       </View>
     );

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type Insets, StyleSheet, Text, View } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
 import palette from './palette';
 import PressArea from './PressArea';
+import { MIN_TOUCH_TARGET, slop } from './touchTargets';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
 export default class Related extends React.PureComponent<object> {
@@ -13,12 +14,14 @@ export default class Related extends React.PureComponent<object> {
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
           <Image source={require('./img/ic_related.png')} style={commonstyle.sectionicon} />
-          <Text style={TITLE_LABEL}> RELATED </Text>
+          <Text style={TITLE_LABEL} accessibilityRole="header">
+            {' RELATED '}
+          </Text>
         </View>
         <View style={commonstyle.hborder} />
-        {entry(' People ', 'People', tappedPeople)}
+        {entry(' People ', 'People', tappedPeople, PEOPLE_SLOP)}
         <View style={commonstyle.hborder} />
-        {entry(' Cases ', 'Cases', tappedCases)}
+        {entry(' Cases ', 'Cases', tappedCases, CASES_SLOP)}
         <View style={commonstyle.hborder} />
         <View style={styles.footer} />
       </View>
@@ -26,11 +29,18 @@ export default class Related extends React.PureComponent<object> {
   }
 }
 
-function entry(label: string, accessibilityLabel: string, onPress: () => void): React.ReactNode {
+function entry(
+  label: string,
+  accessibilityLabel: string,
+  onPress: () => void,
+  hitSlop: Insets,
+): React.ReactNode {
   return (
     <PressArea
       underlayColor={palette.entryHeld}
       onPress={onPress}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.section}>
@@ -43,14 +53,23 @@ function entry(label: string, accessibilityLabel: string, onPress: () => void): 
   );
 }
 
+const ENTRY_HEIGHT = 44;
+
+// The two entries touch but for a separator; each grows on its free side only,
+// People into the card header above, Cases into the footer below.
+const PEOPLE_SLOP = slop({ top: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
+const CASES_SLOP = slop({ bottom: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
+
 const styles = StyleSheet.create({
   titlelabel: {
     marginLeft: 10,
     marginTop: 8,
+    flexShrink: 1,
   },
+  // 44 high at the default text size; a larger label makes the entry grow.
   section: {
     flexDirection: 'row',
-    height: 44,
+    minHeight: ENTRY_HEIGHT,
   },
   relatedsectionlabel: {
     marginLeft: 10,

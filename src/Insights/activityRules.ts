@@ -2,7 +2,7 @@
 // its style list, its text, its underlay, whether a press calls the host. The
 // three rows are one family, so each choice is written here once and every
 // row file hands it to its circles. The style lists are built once, at load.
-import type { ViewStyle } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 import {
   displayText,
@@ -14,6 +14,7 @@ import {
 } from '../shell/insights';
 import commonstyle from './commonstyle';
 import palette from './palette';
+import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */
 export type StyleList = ViewStyle[];
@@ -31,6 +32,8 @@ export type CircleRow = {
   /** A count circle whose count is not zero, and one whose count is. */
   coloured: PerWeek<StyleList>;
   grey: PerWeek<StyleList>;
+  /** How far each count circle takes touches beyond what it draws. */
+  hitSlop: Insets;
 };
 
 const WEEK_INDEX = { 1: 0, 2: 1, 3: 2, 4: 3 } as const;
@@ -48,6 +51,51 @@ export function circleLists(entries: PerWeek<ViewStyle>, circle: ViewStyle): Per
     [entries[3], circle],
   ];
 }
+
+// The room between the circles of the grid, from the fixed offsets of the week grid.
+const CIRCLE = commonstyle.circletop.height;
+const COLUMN_GAP = commonstyle.cells11.right - commonstyle.cells12.right - CIRCLE;
+const SERIES_GAP = commonstyle.circlebot.top - commonstyle.circletop.top - CIRCLE;
+/** From a lower circle, past the bottom of its row and a separator, to the next row's upper circles. */
+const ROW_GAP =
+  commonstyle.body.height -
+  (commonstyle.circlebot.top + CIRCLE) +
+  commonstyle.hborder.height +
+  commonstyle.circletop.top;
+
+const NEED = slopToReach(CIRCLE);
+const ACROSS = sideSlop(NEED, COLUMN_GAP, NEED);
+
+/**
+ * An upper circle of two: it has the room above it to itself, and shares
+ * the gap to the circle under it half and half.
+ */
+const UPPER_SLOP: Insets = {
+  top: NEED,
+  bottom: sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
+  left: ACROSS,
+  right: ACROSS,
+};
+
+/**
+ * An upper circle of the grid's first row, the emails row: only the week
+ * strip lies above it, so it takes there what the circle under it leaves.
+ */
+const FIRST_UPPER_SLOP: Insets = {
+  ...UPPER_SLOP,
+  top: 2 * NEED - sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
+};
+
+/** A lower circle: half the gap above it, and below what the next row's upper circles leave. */
+const LOWER_SLOP: Insets = {
+  top: sideSlop(NEED, SERIES_GAP, SERIES_GAP / 2),
+  bottom: sideSlop(NEED, ROW_GAP, NEED),
+  left: ACROSS,
+  right: ACROSS,
+};
+
+/** The meetings row's one row of circles: room above and below to reach the minimum. */
+export const SINGLE_ROW_SLOP: Insets = { top: NEED, bottom: NEED, left: ACROSS, right: ACROSS };
 
 /** Placeholders of an upper row of circles: the meetings row has them too. */
 export const UPPER_PLACEHOLDERS = circleLists(
@@ -77,8 +125,10 @@ function sentReceivedCircles(
   fills: PerWeek<ViewStyle>,
   placeholders: PerWeek<StyleList>,
   circle: ViewStyle,
+  hitSlop: Insets,
 ): CircleRow {
-  return { key, isSent, placeholders, coloured: circleLists(fills, circle), grey: placeholders };
+  const coloured = circleLists(fills, circle);
+  return { key, isSent, placeholders, coloured, grey: placeholders, hitSlop };
 }
 
 /** The upper row of the emails and files rows. */
@@ -88,7 +138,11 @@ export const SENT_CIRCLES = sentReceivedCircles(
   [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
   UPPER_PLACEHOLDERS,
   commonstyle.circletop,
+  UPPER_SLOP,
 );
+
+/** The upper row of the emails row, the first of the grid. */
+export const FIRST_SENT_CIRCLES: CircleRow = { ...SENT_CIRCLES, hitSlop: FIRST_UPPER_SLOP };
 
 /** The lower row of the emails and files rows. */
 export const RECEIVED_CIRCLES = sentReceivedCircles(
@@ -97,6 +151,7 @@ export const RECEIVED_CIRCLES = sentReceivedCircles(
   [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
   LOWER_PLACEHOLDERS,
   commonstyle.circlebot,
+  LOWER_SLOP,
 );
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */

@@ -15,9 +15,10 @@ const commonstyle = StyleSheet.create({
     borderRadius: 6,
     margin: 10,
   },
+  // 30 high at the default text size; a title of a larger size makes it grow.
   header: {
     flexDirection: 'row',
-    height: 30,
+    minHeight: 30,
     margin: 10,
   },
   hborder: {

@@ -2,8 +2,9 @@
 // and the labels by which a test (or a screen reader) finds each press area.
 import { NativeModules } from 'react-native';
 
-import { displayText } from './insights';
-import type { ActivityCount, WeekLabel } from './insights';
+import { countDescription } from '../Insights/activityRules';
+import { crmScoreDescription } from '../Insights/spoken';
+import type { ActivityCount, CrmScoreResult, WeekLabel } from './insights';
 import { HOST_METHODS, hostModuleName } from './hostActions';
 import type { HostMethod, HostModuleName } from './hostActions';
 
@@ -64,10 +65,11 @@ export type CountSeries = (typeof COUNT_SERIES)[number];
 
 /** The accessibility label of every press area; each has the role "button". */
 export const pressLabels = {
-  crmScore: 'CRM score',
+  /** The CRM score cell says its score, or why there is none. */
+  crmScore: (crmScore: CrmScoreResult): string => crmScoreDescription(crmScore),
   people: 'People',
   cases: 'Cases',
   /** A count circle that calls the host; a zero count is no button. */
   count: (series: CountSeries, week: WeekLabel, count: ActivityCount): string =>
-    `${series}, week of ${week}: ${displayText(count)}`,
+    countDescription(series, week, count),
 } as const;

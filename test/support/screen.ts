@@ -2,12 +2,13 @@
 // runnable registered as "tavik_rn" is run with the host's initial properties,
 // and the root component it hands the platform's renderer is what the tests
 // render. Under jest that renderer is replaced by a recorder.
-import type React from 'react';
+import React from 'react';
 import { AppRegistry } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../../src/shell/index';
+import { installHostFakes, removeHostModules } from './host';
 
 jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
   __esModule: true,
@@ -79,4 +80,29 @@ export function recordConsole(): ConsoleRecord {
     warn: jest.spyOn(console, 'warn').mockImplementation(silent),
     error: jest.spyOn(console, 'error').mockImplementation(silent),
   };
+}
+
+/** The screen as a phone shows it once laid out `width` wide and every fade has run. */
+export function showSettled(
+  Screen: React.ComponentType<ScreenProps>,
+  insights: unknown,
+  width = 355,
+): void {
+  render(React.createElement(Screen, { insights }));
+  reportLayout(width);
+  act(() => jest.advanceTimersByTime(2000));
+}
+
+/** Fake timers, a silent console and the host's modules around every test of the file. */
+export function useSettledScreens(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    recordConsole();
+    installHostFakes();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    removeHostModules();
+  });
 }

@@ -1,0 +1,57 @@
+// The screen's Text and TouchableHighlight as the preview gives them: Text
+// grows with the chosen text size as on a phone, and a press area writes the
+// hitSlop it declares into a data attribute. react-native-web takes no touch
+// beyond what is drawn, and the preview does not pretend it does: the
+// attribute is for the browser tests, which check the hit areas a phone would use.
+import React from 'react';
+import {
+  StyleSheet,
+  Text as WebText,
+  TouchableHighlight as WebTouchableHighlight,
+} from 'react-native-web';
+import type { Insets, TextProps, TextStyle, TouchableHighlightProps } from 'react-native';
+
+import { scaledFont, textMultiplier } from './textScale';
+
+type WithRef<P> = React.ComponentType<P & { ref?: React.Ref<unknown> }>;
+
+const PlatformText = WebText as unknown as WithRef<TextProps>;
+const PlatformTouchable = WebTouchableHighlight as unknown as WithRef<
+  TouchableHighlightProps & { dataSet: Record<string, string> }
+>;
+
+/** Sides of a declared hitSlop, top right bottom left, as the attribute holds them. */
+function hitSlopSides(hitSlop: Insets | number | null | undefined): string {
+  const sides =
+    typeof hitSlop === 'number'
+      ? [hitSlop, hitSlop, hitSlop, hitSlop]
+      : [hitSlop?.top, hitSlop?.right, hitSlop?.bottom, hitSlop?.left];
+  return sides.map((side) => side ?? 0).join(' ');
+}
+
+/** A Text that grows with `scale` as React Native grows it. */
+export function scalingText(scale: number): React.ComponentType<TextProps> {
+  return React.forwardRef<unknown, TextProps>(function Text(props, ref) {
+    const multiplier = textMultiplier(scale, props.maxFontSizeMultiplier, props.allowFontScaling);
+    if (multiplier === 1) {
+      return React.createElement(PlatformText, { ...props, ref });
+    }
+    const style = StyleSheet.flatten(props.style) as TextStyle | undefined;
+    return React.createElement(PlatformText, {
+      ...props,
+      ref,
+      style: [props.style, scaledFont(style, multiplier)],
+    });
+  }) as unknown as React.ComponentType<TextProps>;
+}
+
+/** A TouchableHighlight that shows the hit area it declares as `data-hitslop`. */
+export const TouchableHighlight = React.forwardRef<unknown, TouchableHighlightProps>(
+  function TouchableHighlight(props, ref) {
+    return React.createElement(PlatformTouchable, {
+      ...props,
+      ref,
+      dataSet: { hitslop: hitSlopSides(props.hitSlop) },
+    });
+  },
+) as unknown as typeof WebTouchableHighlight;
