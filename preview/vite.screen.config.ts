@@ -113,6 +113,9 @@ export default {
   root: previewDir,
   plugins: [...(screenOnWeb.plugins ?? []), react()],
   resolve: {
+    // As Storybook's framework does: a source with a browser variant of its
+    // own (PressArea.web.tsx) is built from that.
+    extensions: ['.web.tsx', '.web.ts', '.mjs', '.js', '.mts', '.ts', '.jsx', '.tsx', '.json'],
     alias: [
       { find: /^react-native$/, replacement: path.join(previewDir, 'platform/react-native.ts') },
     ],

@@ -173,7 +173,8 @@ describe('the packed package', () => {
         ...readmeImages(),
         ...code,
         ...images,
-        ...code.flatMap(builtFiles),
+        // A declaration of the platform's is read by the compiler and builds nothing.
+        ...code.filter((file) => !file.endsWith('.d.ts')).flatMap(builtFiles),
         ...images.flatMap(builtImages),
         ...BUILDS.map((build) => `${build}/package.json`),
         'lib/typescript/module/package.json',

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { render } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
+import CountCircle from '../src/Insights/CountCircle';
 import EmailActivity from '../src/Insights/EmailActivity';
 import FilesActivity from '../src/Insights/FilesActivity';
 import InsightsCell from '../src/Insights/InsightsCell';
@@ -129,6 +130,18 @@ describe(`render counts on ${Platform.OS}`, () => {
       expect(commits).toEqual(['mount', 'update']);
     },
   );
+
+  it.each([
+    ['one count', (tree: InsightsData) => (summary(tree).emailActivity.SENT[1] = 9), 1],
+    ['nothing', () => undefined, 0],
+  ])('a host update that changes %s renders as many count circles', (_what, change, circles) => {
+    const circleRenders = jest.spyOn(CountCircle.prototype, 'render');
+    const view = render(profiled(fullDeal));
+    expect(circleRenders).toHaveBeenCalledTimes(20);
+    circleRenders.mockClear();
+    view.rerender(profiled(fullDealWith(change)));
+    expect(circleRenders).toHaveBeenCalledTimes(circles);
+  });
 
   it('a host update with new week labels renders the activity card and its three rows', () => {
     const view = render(profiled(fullDeal));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import {
@@ -11,16 +11,10 @@ import {
   type Week,
   type WeekLabel,
 } from '../shell/insights';
-import {
-  callsHost,
-  countDescription,
-  ofWeek,
-  type CircleRow,
-  type PerWeek,
-  type StyleList,
-} from './activityRules';
+import { ofWeek, type CircleRow, type PerWeek, type StyleList } from './activityRules';
 import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
+import CountCircle from './CountCircle';
 import { ROW_TITLE_SCALE } from './largeText';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
@@ -64,15 +58,6 @@ type Props = {
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
 
-// Held, a press area shows its underlay and nothing else: its count keeps its opacity.
-const HELD = 1;
-
-// Neither read out, its blank text included, nor reached by the keyboard: a press on it does nothing.
-const NOT_A_BUTTON = { accessible: false, focusable: false, 'aria-hidden': true } as const;
-
-/** The counts of every series come in column by column, after all the placeholders. */
-const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
-
 /**
  * One activity row: its name on the left and, on the right, the week grid:
  * the week lines, the placeholders, and the count circles over them, each
@@ -84,7 +69,8 @@ export default class ActivityRow extends React.Component<Props> {
   private readonly frame = rowFrame(this.props);
 
   override render(): React.ReactNode {
-    const { body, label, series, counts } = this.props;
+    const { body, label, series, counts, dates } = this.props;
+    const { getContainerStyle, textElement, underlayColor, onTap } = this.props;
     return (
       <View style={body}>
         <View style={commonstyle.title}>
@@ -95,44 +81,22 @@ export default class ActivityRow extends React.Component<Props> {
         <View style={commonstyle.cells}>
           {this.frame}
           {series.flatMap((row, index) =>
-            WEEKS.map((week) => this.countCircle(row, week, weekEntry(counts[index], week))),
+            WEEKS.map((week) => (
+              <CountCircle
+                key={`count${row.circles.key}${week}`}
+                series={row}
+                week={week}
+                count={weekEntry(counts[index], week)}
+                label={weekLabel(dates, week)}
+                getContainerStyle={getContainerStyle}
+                textElement={textElement}
+                underlayColor={underlayColor}
+                onTap={onTap}
+              />
+            )),
           )}
         </View>
       </View>
-    );
-  }
-
-  /**
-   * A count over its placeholder. A count that calls the host is a press area
-   * that takes its look and its press from the row file; a zero count calls
-   * nothing and its underlay is its own grey, so it is a plain view of the
-   * same look, kept out of accessibility focus.
-   */
-  private countCircle(row: RowSeries, week: Week, count: unknown): React.ReactElement {
-    const { dates, getContainerStyle, textElement, underlayColor, onTap } = this.props;
-    const { circles } = row;
-    const style = getContainerStyle(circles, week, count);
-    const label = weekLabel(dates, week);
-    return (
-      <FadeInView key={`count${circles.key}${week}`} delay={ofWeek(COUNT_DELAYS, week)}>
-        {callsHost(count) ? (
-          <TouchableHighlight
-            style={style}
-            underlayColor={underlayColor(count, circles.isSent)}
-            activeOpacity={HELD}
-            hitSlop={circles.hitSlop}
-            onPress={() => onTap(circles.key, label, count)}
-            accessibilityRole="button"
-            accessibilityLabel={countDescription(row.spoken, label, count)}
-          >
-            {textElement(count)}
-          </TouchableHighlight>
-        ) : (
-          <View style={style} {...NOT_A_BUTTON}>
-            {textElement(count)}
-          </View>
-        )}
-      </FadeInView>
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { InsightsData } from '../shell/insights';
@@ -8,6 +8,7 @@ import { tappedCRMScore } from '../shell/hostActions';
 import { isIOS } from '../shell/system';
 import { FIGURE_SCALE } from './largeText';
 import palette from './palette';
+import PressArea from './PressArea';
 import {
   CRM_SCORE,
   crmScoreDescription,
@@ -42,10 +43,9 @@ export default class InsightsHeader extends React.Component<Props> {
         <View style={styles.cellborder} />
         {figure(styles.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
         <View style={styles.cellborder} />
-        <TouchableHighlight
+        <PressArea
           style={styles.crmscorecellcontainer}
           underlayColor={palette.card}
-          activeOpacity={HELD}
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={crmScoreDescription(crmScore)}
@@ -55,7 +55,7 @@ export default class InsightsHeader extends React.Component<Props> {
             {getCRMScoreStatus(crmScore)}
             <View style={styles.crmscorecellcontainer}>{showCRMScoreInfo(crmScore)}</View>
           </View>
-        </TouchableHighlight>
+        </PressArea>
       </View>
     );
   }
@@ -171,9 +171,6 @@ export function showCRMScoreInfo(crmScore: unknown): React.ReactNode {
 export function onTap(): void {
   tappedCRMScore();
 }
-
-// Held, the cell shows its underlay and nothing else: its content keeps its opacity.
-const HELD = 1;
 
 // The value styles differ only in colour.
 const VALUE: TextStyle = {

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, type Insets, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, type Insets, StyleSheet, Text, View } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
 import palette from './palette';
+import PressArea from './PressArea';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
@@ -35,9 +36,8 @@ function entry(
   hitSlop: Insets,
 ): React.ReactNode {
   return (
-    <TouchableHighlight
+    <PressArea
       underlayColor={palette.entryHeld}
-      activeOpacity={HELD}
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityRole="button"
@@ -49,7 +49,7 @@ function entry(
           <Image source={require('./img/icon-disclosure.png')} style={styles.disclosure} />
         </View>
       </View>
-    </TouchableHighlight>
+    </PressArea>
   );
 }
 
@@ -59,9 +59,6 @@ const ENTRY_HEIGHT = 44;
 // People into the card header above, Cases into the footer below.
 const PEOPLE_SLOP = slop({ top: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
 const CASES_SLOP = slop({ bottom: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
-
-// Held, an entry shows its underlay and nothing else: its label and mark keep their opacity.
-const HELD = 1;
 
 const styles = StyleSheet.create({
   titlelabel: {

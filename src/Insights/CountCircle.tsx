@@ -1,0 +1,56 @@
+import React from 'react';
+
+import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
+import { callsHost, countDescription, ofWeek, type PerWeek, type StyleList } from './activityRules';
+import type { RowSeries } from './ActivityRow';
+import FadeInView from './FadeInView';
+import PressArea from './PressArea';
+
+type Props = {
+  series: RowSeries;
+  week: Week;
+  count: unknown;
+  /** The label of the circle's week, passed to the host with a press. */
+  label: WeekLabel;
+  getContainerStyle: (circles: RowSeries['circles'], week: Week, count: unknown) => StyleList;
+  textElement: (count: unknown) => React.ReactElement;
+  underlayColor: (count: unknown, isSent: boolean) => string;
+  onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
+};
+
+/** The counts of every series come in column by column, after all the placeholders. */
+const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
+
+/**
+ * A count over its placeholder, fading in at its week's delay, which takes its
+ * look and its press from the row file. A zero count calls nothing and its
+ * underlay is its own grey, so its press area is a plain view of the same
+ * look, out of accessibility focus; a host update that makes it non-zero
+ * keeps the view. Its row passes it the same pieces at every render, so a
+ * host update re-renders only the circles whose count or week label changed.
+ */
+export default class CountCircle extends React.PureComponent<Props> {
+  override render(): React.ReactNode {
+    const { series, week, count, label, getContainerStyle, textElement, underlayColor, onTap } =
+      this.props;
+    const { circles } = series;
+    const press = callsHost(count)
+      ? {
+          onPress: () => onTap(circles.key, label, count),
+          accessibilityLabel: countDescription(series.spoken, label, count),
+        }
+      : undefined;
+    return (
+      <FadeInView delay={ofWeek(COUNT_DELAYS, week)}>
+        <PressArea
+          style={getContainerStyle(circles, week, count)}
+          underlayColor={underlayColor(count, circles.isSent)}
+          hitSlop={circles.hitSlop}
+          {...press}
+        >
+          {textElement(count)}
+        </PressArea>
+      </FadeInView>
+    );
+  }
+}
