@@ -12,7 +12,7 @@ import { scalingText } from './touchables';
 
 export * from 'react-native-web';
 
-export { TouchableHighlight } from './touchables';
+export { Pressable } from './touchables';
 
 export const Platform = previewPlatform(loadedGlobals.os);
 

@@ -1,23 +1,19 @@
-// The screen's Text and TouchableHighlight as the preview gives them: Text
+// The screen's Text and Pressable as the preview gives them: Text
 // grows with the chosen text size as on a phone, and a press area writes the
 // hitSlop it declares into a data attribute. react-native-web takes no touch
 // beyond what is drawn, and the preview does not pretend it does: the
 // attribute is for the browser tests, which check the hit areas a phone would use.
 import React from 'react';
-import {
-  StyleSheet,
-  Text as WebText,
-  TouchableHighlight as WebTouchableHighlight,
-} from 'react-native-web';
-import type { Insets, TextProps, TextStyle, TouchableHighlightProps } from 'react-native';
+import { Pressable as WebPressable, StyleSheet, Text as WebText } from 'react-native-web';
+import type { Insets, PressableProps, TextProps, TextStyle } from 'react-native';
 
 import { scaledFont, textMultiplier } from './textScale';
 
 type WithRef<P> = React.ComponentType<P & { ref?: React.Ref<unknown> }>;
 
 const PlatformText = WebText as unknown as WithRef<TextProps>;
-const PlatformTouchable = WebTouchableHighlight as unknown as WithRef<
-  TouchableHighlightProps & { dataSet: Record<string, string> }
+const PlatformPressable = WebPressable as unknown as WithRef<
+  PressableProps & { dataSet: Record<string, string> }
 >;
 
 /** Sides of a declared hitSlop, top right bottom left, as the attribute holds them. */
@@ -45,13 +41,11 @@ export function scalingText(scale: number): React.ComponentType<TextProps> {
   }) as unknown as React.ComponentType<TextProps>;
 }
 
-/** A TouchableHighlight that shows the hit area it declares as `data-hitslop`. */
-export const TouchableHighlight = React.forwardRef<unknown, TouchableHighlightProps>(
-  function TouchableHighlight(props, ref) {
-    return React.createElement(PlatformTouchable, {
-      ...props,
-      ref,
-      dataSet: { hitslop: hitSlopSides(props.hitSlop) },
-    });
-  },
-) as unknown as typeof WebTouchableHighlight;
+/** A Pressable that shows the hit area it declares as `data-hitslop`. */
+export const Pressable = React.forwardRef<unknown, PressableProps>(function Pressable(props, ref) {
+  return React.createElement(PlatformPressable, {
+    ...props,
+    ref,
+    dataSet: { hitslop: hitSlopSides(props.hitSlop) },
+  });
+}) as unknown as typeof WebPressable;
