@@ -10,7 +10,7 @@ export const DEAL_SIZE: FigureName = { shown: 'DEAL SIZE', spoken: 'Deal size' }
 export const CRM_SCORE: FigureName = { shown: 'CRM SCORE', spoken: 'CRM score' };
 
 /** Said in place of the score while the reconnect alert shows. */
-export const CRM_NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
+const CRM_NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
 
 /** "Days to close, 12": the label, then the value as shown; the label alone for an empty value. */
 export function spokenFigure(name: FigureName, value: unknown): string {
