@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
 
-import { launchChromium, serveDirectory } from '../e2e/support/browser.cjs';
+import { launchChromium, serveDirectory } from '../harness/browser.cjs';
 
 const CPU_SLOWDOWN = 4;
 /** One frame at 60 Hz is 16.7 ms; a frame past this one missed its slot. */

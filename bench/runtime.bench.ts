@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { NativeHost, type System } from '../ship/support/nativeHost';
+import { NativeHost, type System } from '../harness/nativeHost';
 import { CARD_WIDTH, interleaved, now, withAttendees, withNewCounts, type Round } from './trees';
 
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 200);

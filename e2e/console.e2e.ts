@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from './support/browser.cjs';
+import { launchChromium } from '../harness/browser.cjs';
 import {
   FULL_DEAL,
   openStory,

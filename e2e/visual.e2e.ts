@@ -7,7 +7,7 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
 import { useStoryBrowser } from './support/preview';
-import { BASELINE_DIR, BASELINES, shootStory } from './support/shots.cjs';
+import { BASELINE_DIR, BASELINES, shootStory } from '../harness/shots.cjs';
 
 /** Per-pixel colour distance that counts as a change, and the share of changed pixels allowed. */
 const PIXEL_THRESHOLD = 0.1;

@@ -5,8 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, serveDirectory } from '../e2e/support/browser.cjs';
-import { BASELINE_DIR, BASELINES, shootStory } from '../e2e/support/shots.cjs';
+import { launchChromium, serveDirectory } from '../harness/browser.cjs';
+import { BASELINE_DIR, BASELINES, shootStory } from '../harness/shots.cjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const docsDir = join(root, 'docs');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fixtures } from '../fixtures';
 import type { InsightsData } from '../src/shell';
 import { ROOT, filesUnder } from './support/files';
-import { NativeHost, type HostOptions, type System } from './support/nativeHost';
+import { NativeHost, type HostOptions, type System } from '../harness/nativeHost';
 
 const IMG = 'src/Insights/img';
 const SCALES = [1, 2, 3];

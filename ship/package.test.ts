@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { ROOT, filesUnder } from './support/files';
-import { NativeHost } from './support/nativeHost';
+import { NativeHost } from '../harness/nativeHost';
 
 const PROJECT_PACKAGES = join(ROOT, 'node_modules');
 const HOST_APP_FILES = [

@@ -12,8 +12,8 @@ import { SET_TREE } from '../../preview/edits';
 import { DEBUG_LOG_ACTION } from '../../preview/platform/actionNames';
 import type { PreviewGlobals, PreviewOS } from '../../preview/platform/globals';
 import { FRAME_HEIGHT } from '../../preview/viewports';
-import { launchChromium, serveDirectory } from './browser.cjs';
-import type { StaticServer } from './browser.cjs';
+import { launchChromium, serveDirectory } from '../../harness/browser.cjs';
+import type { StaticServer } from '../../harness/browser.cjs';
 import { installProbe, NODE_ATTRIBUTE } from './probe';
 import type { ScreenNode } from './probe';
 

@@ -6,7 +6,7 @@ const FRAME_HEIGHT = 780;
 /** Past the last count's fade on iOS. */
 const FADES_DONE_MS = 1150 + 500 + 350;
 
-const BASELINE_DIR = join(__dirname, '..', 'visual');
+const BASELINE_DIR = join(__dirname, '..', 'e2e', 'visual');
 
 const MAIN_STORIES = ['deals--full-deal', 'activity--failed-activities', 'meeting--attendees-40'];
 
