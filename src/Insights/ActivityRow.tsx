@@ -16,6 +16,7 @@ import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
 import CountCircle from './CountCircle';
 import { ROW_TITLE_SCALE } from './largeText';
+import type { Look } from './palette';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -52,9 +53,9 @@ type Props = {
   dates: unknown;
   viewColumn: (line: StyleList) => React.ReactElement;
   getBlankContainerStyle: (circles: CircleRow, week: Week) => StyleList;
-  getContainerStyle: (circles: CircleRow, week: Week, count: unknown) => StyleList;
+  getContainerStyle: (circles: CircleRow, week: Week, count: unknown, look: Look) => StyleList;
   textElement: (count: unknown) => React.ReactElement;
-  underlayColor: (count: unknown, isSent: boolean) => string;
+  underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
 

@@ -1,9 +1,11 @@
 import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { callsHost, countDescription, ofWeek, type PerWeek, type StyleList } from './activityRules';
 import type { RowSeries } from './ActivityRow';
 import FadeInView from './FadeInView';
+import { lookOf, type Look } from './palette';
 import PressArea from './PressArea';
 
 type Props = {
@@ -12,9 +14,14 @@ type Props = {
   count: unknown;
   /** The label of the circle's week, passed to the host with a press. */
   label: WeekLabel;
-  getContainerStyle: (circles: RowSeries['circles'], week: Week, count: unknown) => StyleList;
+  getContainerStyle: (
+    circles: RowSeries['circles'],
+    week: Week,
+    count: unknown,
+    look: Look,
+  ) => StyleList;
   textElement: (count: unknown) => React.ReactElement;
-  underlayColor: (count: unknown, isSent: boolean) => string;
+  underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
 
@@ -30,10 +37,13 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
  * host update re-renders only the circles whose count or week label changed.
  */
 export default class CountCircle extends React.PureComponent<Props> {
+  static override contextType = SystemSettingsContext;
+
   override render(): React.ReactNode {
     const { series, week, count, label, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
     const { circles } = series;
+    const look = lookOf(this.context as SystemSettings);
     const press = callsHost(count)
       ? {
           onPress: () => onTap(circles.key, label, count),
@@ -43,8 +53,8 @@ export default class CountCircle extends React.PureComponent<Props> {
     return (
       <FadeInView delay={ofWeek(COUNT_DELAYS, week)}>
         <PressArea
-          style={getContainerStyle(circles, week, count)}
-          underlayColor={underlayColor(count, circles.isSent)}
+          style={getContainerStyle(circles, week, count, look)}
+          underlayColor={underlayColor(count, circles.isSent, look)}
           hitSlop={circles.hitSlop}
           {...press}
         >

@@ -23,6 +23,7 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
+import type { Look } from './palette';
 
 /** Emails sent (upper row) and received (lower row) in each of the four weeks. */
 export default class EmailActivity extends React.Component<SentReceivedProps> {
@@ -60,8 +61,8 @@ function getBlankContainerStyle(circles: CircleRow, week: Week): StyleList {
   return ofWeek(circles.placeholders, week);
 }
 
-function getContainerStyle(circles: CircleRow, week: Week, count: unknown): StyleList {
-  return countStyle(circles, week, count);
+function getContainerStyle(circles: CircleRow, week: Week, count: unknown, look: Look): StyleList {
+  return countStyle(circles, week, count, look);
 }
 
 function getText(count: unknown): string {
@@ -76,8 +77,8 @@ function textElement(count: unknown): React.ReactElement {
   );
 }
 
-function underlayColor(count: unknown, isSent: boolean): string {
-  return sentReceivedUnderlay(count, isSent);
+function underlayColor(count: unknown, isSent: boolean, look: Look): string {
+  return sentReceivedUnderlay(count, isSent, look);
 }
 
 function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
