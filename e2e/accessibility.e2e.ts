@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
-import { auditViolations } from './support/axe';
+import { auditViolations, labelInNameProblems } from './support/axe';
 import { hitAreaProblems, hitAreasOn, zeroCountsOn } from './support/hitAreas';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import {
@@ -159,7 +159,8 @@ describe.each(SYSTEMS)('on %s', (os) => {
           await showStory(preview, story);
           await nextFrames(preview.page);
           const found = await auditViolations(preview.page, SCREEN_ROOT, { colourContrast });
-          violations.push(...found.map((violation) => `${story}: ${violation}`));
+          const names = await labelInNameProblems(preview.page, SCREEN_ROOT);
+          violations.push(...[...found, ...names].map((violation) => `${story}: ${violation}`));
         }
         expect(violations).toEqual([]);
         expect(preview.takeProblems()).toEqual([]);

@@ -396,7 +396,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
   });
 
   it.each([
-    ['a score', { status: 'success', value: 90 }, 'CRM score, 90', ['CRM SCORE', '90'], MARKER],
+    ['a score', { status: 'success', value: 90 }, 'CRM SCORE 90', ['CRM SCORE', '90'], MARKER],
     [
       'the reconnect alert',
       { status: 'failed', value: 90 },
@@ -512,7 +512,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const calls = installHostFakes();
     renderHeader({ daysToClose: 12, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'CRM score, 90',
+      'CRM SCORE 90',
     ]);
     for (const text of ['DAYS TO CLOSE', '12', 'DEAL SIZE', 'D']) {
       fireEvent.press(screen.getByText(text));
@@ -525,7 +525,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const cells = [
       hostParent(screen.getByText('DAYS TO CLOSE')),
       hostParent(screen.getByText('DEAL SIZE')),
-      screen.getByRole('button', { name: 'CRM score, 90' }),
+      screen.getByRole('button', { name: 'CRM SCORE 90' }),
     ];
     for (const cell of cells) {
       expect(styleOf(cell).flex).toBe(1);

@@ -21,7 +21,7 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
     expect(spokenTexts()).toEqual([
       'Days to close, 12',
       'Deal size, $48,500',
-      'CRM score, 85',
+      'CRM SCORE 85',
       'ACTIVITY',
       'SENT',
       'RECEIVED',
@@ -84,9 +84,9 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a score', { status: 'success', value: 85 }, 'CRM score, 85'],
-    ['a score as text', { status: 'success', value: '59.5' }, 'CRM score, 59.5'],
-    ['a success without a value', { status: 'success' }, 'CRM score'],
+    ['a score', { status: 'success', value: 85 }, 'CRM SCORE 85'],
+    ['a score as text', { status: 'success', value: '59.5' }, 'CRM SCORE 59.5'],
+    ['a success without a value', { status: 'success' }, 'CRM SCORE'],
     ['the reconnect alert', { status: 'failed', value: 85 }, NOT_CONNECTED],
     ['no crmScore at all', undefined, NOT_CONNECTED],
   ])('offers the CRM cell with %s as a button saying %p', (_case, crmScore, name) => {
@@ -146,7 +146,7 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
     const grid = readingOrder().filter(({ says }) => /week of/.test(says));
     expect(grid).toEqual([]);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'CRM score, 85',
+      'CRM SCORE 85',
       'People',
       'Cases',
     ]);

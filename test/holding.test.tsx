@@ -113,7 +113,7 @@ describe(`holding a press area on ${isIOS ? 'ios' : 'android'}`, () => {
     const names = renderFullDeal().map((area) => area.props.accessibilityLabel ?? 'a zero count');
     expect(names).toEqual(
       expect.arrayContaining([
-        'CRM score, 85',
+        'CRM SCORE 85',
         'Emails sent, week of Mar 3: 3',
         'Meetings, week of Mar 24: 1',
         'People',
@@ -126,7 +126,7 @@ describe(`holding a press area on ${isIOS ? 'ios' : 'android'}`, () => {
 
   it('changes nothing on a count circle while it is held', () => {
     const areas = renderFullDeal().filter(
-      (area) => area.props.accessibilityLabel !== 'CRM score, 85',
+      (area) => area.props.accessibilityLabel !== 'CRM SCORE 85',
     );
     const counts = areas.filter(
       (area) => !['People', 'Cases'].includes(area.props.accessibilityLabel),
@@ -143,7 +143,7 @@ describe(`holding a press area on ${isIOS ? 'ios' : 'android'}`, () => {
   });
 
   it.each([
-    ['CRM score, 85', '#FFF'],
+    ['CRM SCORE 85', '#FFF'],
     ['People', 'rgba(245,245,245,255)'],
     ['Cases', 'rgba(245,245,245,255)'],
   ])('shows only its underlay behind the %s entry while it is held', (name, underlay) => {

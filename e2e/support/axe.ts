@@ -4,15 +4,10 @@ import { source as AXE_SOURCE } from 'axe-core';
 import type { RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { RULES_LEFT_OUT } from '../../preview/auditRules';
+
 /** WCAG 2.0 to 2.2, levels A and AA, and axe's best practices. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
-
-/**
- * Rules about a whole page: its landmarks, its one main heading, its skip
- * link. The screen is one view inside a host app's page, which the host
- * owns, so they say nothing about it.
- */
-const PAGE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'bypass'];
 
 export interface AuditOptions {
   /** The design's colours are the design's; the stronger look is audited with them. */
@@ -31,25 +26,28 @@ export async function auditViolations(
   const options: RunOptions = {
     runOnly: { type: 'tag', values: TAGS },
     rules: Object.fromEntries([
-      ...PAGE_RULES.map((rule) => [rule, { enabled: false }]),
+      ...RULES_LEFT_OUT.map((rule) => [rule, { enabled: false }]),
       ['color-contrast', { enabled: colourContrast }],
     ]),
-    resultTypes: ['violations'],
+    resultTypes: ['violations', 'incomplete'],
   };
-  // Sent to the page as source: no destructuring or async, which the test's own
-  // transform would turn into helpers the page lacks.
+  // Sent to the page as source: no destructuring, spreading or async, which the
+  // test's own transform would turn into helpers the page lacks.
   const violations = await page.evaluate(
     (args) =>
       (window as unknown as { axe: typeof import('axe-core') }).axe
         .run(args.context, args.runOptions)
         .then((results) =>
-          results.violations.map((violation) => ({
-            id: violation.id,
-            nodes: violation.nodes.map((node) => ({
-              target: node.target.join(' '),
-              summary: node.failureSummary ?? '',
+          // A text whose contrast axe cannot work out is not taken as passing.
+          results.violations
+            .concat(results.incomplete.filter((result) => result.id === 'color-contrast'))
+            .map((violation) => ({
+              id: violation.id,
+              nodes: violation.nodes.map((node) => ({
+                target: node.target.join(' '),
+                summary: node.failureSummary ?? '',
+              })),
             })),
-          })),
         ),
     { context: selector, runOptions: options },
   );
@@ -57,4 +55,40 @@ export async function auditViolations(
     ({ id, nodes }) =>
       `${id} at ${nodes.map(({ target, summary }) => `${target} (${summary})`).join(', ')}`,
   );
+}
+
+/**
+ * Every button in `selector` whose name does not hold the words it shows, in
+ * their order and together, line by line, case and punctuation aside: what a
+ * user of voice control says to press it.
+ */
+export function labelInNameProblems(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((root) => {
+    const words = (text: string): string[] =>
+      text
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .split(' ')
+        .filter((word) => word !== '');
+    const ownText = (element: Element): string =>
+      Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
+    const buttons = Array.from(document.querySelectorAll(`${root} [role="button"][aria-label]`));
+    return buttons
+      .map((button) => {
+        const lines = [button, ...Array.from(button.querySelectorAll('*'))]
+          .filter((element) => element.checkVisibility() && ownText(element).trim() !== '')
+          .map(ownText);
+        const shown = words(lines.join(' '));
+        const name = button.getAttribute('aria-label') ?? '';
+        const said = words(name);
+        const holds = said.some((_, from) => shown.every((word, at) => said[from + at] === word));
+        return holds || shown.length === 0
+          ? ''
+          : `"${name}" does not hold the words it shows, "${shown.join(' ')}"`;
+      })
+      .filter((problem) => problem !== '');
+  }, selector);
 }

@@ -6,6 +6,7 @@ import React from 'react';
 import type { Decorator, Preview } from '@storybook/react-native-web-vite';
 import { useArgs, useChannel, useEffect } from 'storybook/preview-api';
 
+import { RULES_LEFT_OUT } from '../auditRules';
 import DeviceFrame from '../components/DeviceFrame';
 import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits';
 import type { Edit } from '../edits';
@@ -172,6 +173,7 @@ const preview: Preview = {
       ),
     },
     controls: { expanded: true },
+    a11y: { config: { rules: RULES_LEFT_OUT.map((id) => ({ id, enabled: false })) } },
   },
 };
 

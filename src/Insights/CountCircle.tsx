@@ -5,7 +5,8 @@ import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { callsHost, countDescription, ofWeek, type PerWeek, type StyleList } from './activityRules';
 import type { RowSeries } from './ActivityRow';
 import FadeInView from './FadeInView';
-import { lookOf, type Look } from './palette';
+import { lookOf } from './looks';
+import { type Look } from './palette';
 import PressArea from './PressArea';
 
 type Props = {

@@ -19,7 +19,8 @@ import { LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
-import palette, { inEachLook, lookOf, moreContrastPalette, type Look } from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
 
 type Props = {
   /** Week 1 (leftmost) to week 4. */

@@ -8,7 +8,8 @@ import { tappedCRMScore } from '../shell/hostActions';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
 import { FIGURE_SCALE } from './largeText';
-import palette, { inEachLook, lookOf, moreContrastPalette, type Look } from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
 import PressArea from './PressArea';
 import {
   CRM_SCORE,

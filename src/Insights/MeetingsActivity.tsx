@@ -18,7 +18,8 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
-import palette, { inEachLook, moreContrastPalette, type Look } from './palette';
+import { inEachLook } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
 
 export type MeetingsProps = {
   /** Week 1 (leftmost) to week 4. */

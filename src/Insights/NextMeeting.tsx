@@ -13,7 +13,8 @@ import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
 import { INITIALS_SCALE } from './largeText';
-import palette, { inEachLook, lookOf, moreContrastPalette, type Look } from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
 
 // One capacity for every card, from the loading of this file on: whichever
 // card reported its layout last decides how many bubbles the next render fits.

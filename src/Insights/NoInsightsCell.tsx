@@ -5,7 +5,8 @@ import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
-import palette, { inEachLook, lookOf, moreContrastPalette } from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette } from './palette';
 
 type Props = {
   /** The host's headline for why there is no activity. */

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
-import palette, { inEachLook, lookOf, moreContrastPalette } from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette } from './palette';
 
 /** Stands in for the next meeting card when nothing is scheduled; reads no data. */
 export default class NoNextMeeting extends React.PureComponent<object> {

@@ -5,7 +5,8 @@
 import { StyleSheet } from 'react-native';
 
 import { isIOS } from '../shell/system';
-import palette, { inEachLook, moreContrastPalette } from './palette';
+import { inEachLook } from './looks';
+import palette, { moreContrastPalette } from './palette';
 
 const onIOS = isIOS();
 

@@ -2,10 +2,6 @@
 // Style tables and underlays take their colours from here, never a literal.
 // Two looks: the design's, and a stronger one for a user who asks the system
 // for more contrast; each card builds one style table per look at load.
-import { StyleSheet } from 'react-native';
-
-import type { SystemSettings } from '../shell/settings';
-
 const WHITE = '#FFF';
 const GREY = '#e8ebed';
 const GREEN = '#64bd60';
@@ -88,27 +84,6 @@ export type Look = 'design' | 'moreContrast';
 export const PALETTES: Readonly<Record<Look, Palette>> = {
   design: palette,
   moreContrast: moreContrastPalette,
-};
-
-/** The look the user's settings ask for. */
-export function lookOf(settings: SystemSettings): Look {
-  return settings.moreContrast ? 'moreContrast' : 'design';
-}
-
-/**
- * A card's style table in each look: the design's, and the same with the
- * entries that take a stronger colour replaced, sizes and all else kept.
- */
-export function inEachLook<T extends StyleSheet.NamedStyles<T>>(
-  design: T,
-  moreContrast: { readonly [Entry in keyof T]?: T[Entry] | StrongerColour<T[Entry]> },
-): Readonly<Record<Look, T>> {
-  return { design, moreContrast: StyleSheet.create<T>({ ...design, ...moreContrast } as T) };
-}
-
-/** An entry with its colours widened from the design's literals to any colour. */
-type StrongerColour<Entry> = {
-  readonly [Key in keyof Entry]: Entry[Key] extends string ? string : Entry[Key];
 };
 
 export default palette;
