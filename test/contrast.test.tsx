@@ -7,8 +7,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fixtures } from '../fixtures';
 import { meetingUnderlay, sentReceivedUnderlay } from '../src/Insights/activityRules';
 import palette, { moreContrastPalette, PALETTES } from '../src/Insights/palette';
-import { recordConsole, registeredScreen, reportLayout } from './support/screen';
-import { installHostFakes, removeHostModules } from './support/host';
+import { recordConsole, registeredScreen, reportLayout, useSettledScreens } from './support/screen';
 import { isIOS } from './support/system';
 
 const Screen = registeredScreen();
@@ -73,17 +72,7 @@ async function shown(tree: unknown): Promise<(string | undefined)[]> {
   return coloursDrawn();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  recordConsole();
-  installHostFakes();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  removeHostModules();
-});
+useSettledScreens();
 
 const TREES = [
   ['the full deal', fixtures.fullDeal.tree],

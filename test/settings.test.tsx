@@ -6,8 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { fixtures } from '../fixtures';
 import { recordFades, type FadeRecord } from './support/fades';
 import { opacityOf, rowGrid } from './support/grid';
-import { recordConsole, registeredScreen } from './support/screen';
-import { installHostFakes, removeHostModules } from './support/host';
+import { registeredScreen, useSettledScreens } from './support/screen';
 import { isIOS, itElsewhere, itOnIOS } from './support/system';
 
 const Screen = registeredScreen();
@@ -64,18 +63,14 @@ function nativeAnimated(): { setAnimatedNodeValue: (tag: number, value: number) 
 
 let fades: FadeRecord;
 
+useSettledScreens();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  recordConsole();
-  installHostFakes();
   fades = recordFades();
 });
 
 afterEach(() => {
   fades.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  removeHostModules();
 });
 
 describe(`the system's settings on ${Platform.OS}`, () => {
