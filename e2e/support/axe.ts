@@ -9,6 +9,9 @@ import { RULES_LEFT_OUT } from '../../preview/auditRules';
 /** WCAG 2.0 to 2.2, levels A and AA, and axe's best practices. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
+/** axe's reasons for leaving a text's contrast open when the text overlaps another element. */
+const OVERLAPPING = ['bgOverlap', 'elmPartiallyObscured', 'elmPartiallyObscuring'];
+
 export interface AuditOptions {
   /** The design's colours are the design's; the stronger look is audited with them. */
   colourContrast: boolean;
@@ -37,19 +40,35 @@ export async function auditViolations(
     (args) =>
       (window as unknown as { axe: typeof import('axe-core') }).axe
         .run(args.context, args.runOptions)
-        .then((results) =>
-          // A text whose contrast axe cannot work out is not taken as passing.
-          results.violations
-            .concat(results.incomplete.filter((result) => result.id === 'color-contrast'))
-            .map((violation) => ({
-              id: violation.id,
-              nodes: violation.nodes.map((node) => ({
-                target: node.target.join(' '),
-                summary: node.failureSummary ?? '',
-              })),
+        .then((results) => {
+          const found = (
+            result: import('axe-core').Result,
+            nodes: import('axe-core').NodeResult[],
+          ) => ({
+            id: result.id,
+            nodes: nodes.map((node) => ({
+              target: node.target.join(' '),
+              summary: node.failureSummary ?? '',
             })),
-        ),
-    { context: selector, runOptions: options },
+          });
+          const messageKey = (node: import('axe-core').NodeResult): string =>
+            (node.any[0]?.data as { messageKey?: string } | undefined)?.messageKey ?? '';
+          // A text whose contrast axe could not work out is not taken as passing,
+          // unless it runs over its neighbours, as long markup does in a fixed box.
+          const open = results.incomplete
+            .filter((result) => result.id === 'color-contrast')
+            .map((result) =>
+              found(
+                result,
+                result.nodes.filter((node) => !args.overlaps.includes(messageKey(node))),
+              ),
+            );
+          return results.violations
+            .map((result) => found(result, result.nodes))
+            .concat(open)
+            .filter((result) => result.nodes.length > 0);
+        }),
+    { context: selector, runOptions: options, overlaps: OVERLAPPING },
   );
   return violations.map(
     ({ id, nodes }) =>
