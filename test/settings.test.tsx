@@ -106,6 +106,16 @@ describe(`the system's settings on ${Platform.OS}`, () => {
     expect(fades.startedAt).toEqual([]);
   });
 
+  itOnIOS('shows a card that comes in later at once too, without asking for a fade', async () => {
+    fakeSystem({ reduceMotion: Promise.resolve(true) });
+    const view = render(<Screen insights={fixtures.failedActivities.tree} />);
+    await answered();
+    view.rerender(<Screen insights={fixtures.fullDeal.tree} />);
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => 1));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fades.requests).toEqual([]);
+  });
+
   itOnIOS('finishes every fade at once when Reduce Motion comes on mid-fade', async () => {
     const system = fakeSystem({});
     render(<Screen insights={fixtures.fullDeal.tree} />);
