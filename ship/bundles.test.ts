@@ -240,9 +240,9 @@ describe.each(shipped)('what the $system build emits', (target) => {
   });
 });
 
-// Files a host's app never runs: Codegen's specs, the test kit, type
-// declarations and what only the browser preview builds.
-const NOT_RUN_BY_THE_APP = /\/(Native\w+|testing)\.ts$|\.d\.ts$|\.web\.tsx?$/;
+// Files a host's app never runs: Codegen's specs, the test kit and what only
+// the browser preview builds.
+const NOT_RUN_BY_THE_APP = /\/(Native\w+|testing)\.ts$|\.web\.tsx?$/;
 
 /** The files under src/ that a host's app runs: code and the 1× name of each image. */
 function screenSources(): string[] {

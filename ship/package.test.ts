@@ -173,8 +173,7 @@ describe('the packed package', () => {
         ...readmeImages(),
         ...code,
         ...images,
-        // A declaration of the platform's is read by the compiler and builds nothing.
-        ...code.filter((file) => !file.endsWith('.d.ts')).flatMap(builtFiles),
+        ...code.flatMap(builtFiles),
         ...images.flatMap(builtImages),
         ...BUILDS.map((build) => `${build}/package.json`),
         'lib/typescript/module/package.json',

@@ -69,7 +69,7 @@ function imageOf(file: string): ReactTestInstance {
 }
 
 function colourOf(style: TextStyle): unknown {
-  return StyleSheet.flatten(style).color;
+  return StyleSheet.flatten(style)?.color;
 }
 
 // No finite number and no text: both rules give red.
