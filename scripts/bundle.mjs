@@ -4,7 +4,9 @@
 // ships a Hermes compiler for this machine the bundle is also compiled to
 // bytecode, under the same file name in hermes/. The bench builds its own
 // bundle the same way: `--entry FILE --out DIR` replace the package entry and
-// dist/<system>.
+// dist/<system>. `--dev` builds the development bundle a host's Metro serves
+// from the sources instead: unminified, with React Native's warnings, in the
+// default transform profile and without bytecode.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -32,7 +34,7 @@ const os = process.argv[2];
 const layout = layouts[os];
 if (layout === undefined) {
   console.error(
-    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR]`,
+    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR] [--dev]`,
   );
   process.exit(2);
 }
@@ -42,6 +44,7 @@ function option(name, fallback) {
   return at === -1 ? fallback : process.argv[at + 1];
 }
 
+const dev = process.argv.includes('--dev');
 // From the sources: the repository keeps no build of the package.
 const entryFile = option('--entry', require(join(root, 'package.json')).source);
 const outDir = option('--out', join(root, 'dist', os));
@@ -54,13 +57,12 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   '--platform',
   os,
   '--dev',
-  'false',
+  String(dev),
   '--minify',
-  'true',
+  String(!dev),
   // Hermes V1 runs classes and other modern syntax itself; the default profile
   // compiles them down to functions, which makes every mount cost more.
-  '--unstable-transform-profile',
-  'hermes-stable',
+  ...(dev ? [] : ['--unstable-transform-profile', 'hermes-stable']),
   '--entry-file',
   entryFile,
   '--bundle-output',
@@ -72,8 +74,10 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
 ]);
 report('bundle', bundleFile, true);
 
-const hermesc = hermesCompiler();
-if (hermesc === undefined) {
+const hermesc = dev ? undefined : hermesCompiler();
+if (dev) {
+  console.log('hermes: a development bundle is loaded as JavaScript; bytecode skipped');
+} else if (hermesc === undefined) {
   console.log(
     `hermes: react-native ships no Hermes compiler for ${process.platform}-${process.arch}; bytecode skipped`,
   );
