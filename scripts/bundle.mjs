@@ -8,7 +8,7 @@
 // from the sources instead: unminified, with React Native's warnings, in the
 // default transform profile and without bytecode.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +20,7 @@ const require = createRequire(import.meta.url);
 // Where each system's app looks for the bundle and for the images Metro copies.
 const layouts = {
   ios: { bundle: 'main.jsbundle', assets: '.' },
-  android: { bundle: 'index.android.bundle', assets: 'res' },
+  android: { bundle: 'index.android.bundle', assets: 'res', keep: 'raw/tavik_rn_keep.xml' },
 };
 
 // The Hermes compiler's folder for each machine that react-native ships one for.
@@ -73,6 +73,14 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   join(outDir, layout.assets),
 ]);
 report('bundle', bundleFile, true);
+// Metro lists the images that resource shrinking must keep in raw/keep.xml, the
+// name a host's own list of kept resources has too: ours takes a name of its own.
+if (layout.keep !== undefined) {
+  renameSync(
+    join(outDir, layout.assets, 'raw', 'keep.xml'),
+    join(outDir, layout.assets, layout.keep),
+  );
+}
 
 const hermesc = dev ? undefined : hermesCompiler();
 if (dev) {

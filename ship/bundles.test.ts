@@ -69,12 +69,19 @@ function emittedImage(system: System, name: string, scale: number): string {
   if (system === 'ios') {
     return join('dist/ios/assets', IMG, densityFile(name, scale));
   }
-  // Android resource names: the path, lower case, with only letters, digits and _.
-  const resource = `${IMG}/${name}`
+  return join(
+    'dist/android/res',
+    `drawable-${androidDensities[scale]}`,
+    `${androidResource(name)}.png`,
+  );
+}
+
+/** An image's Android resource name: its path, lower case, with only letters, digits and _. */
+function androidResource(name: string): string {
+  return `${IMG}/${name}`
     .toLowerCase()
     .replace(/\//g, '_')
     .replace(/[^a-z0-9_]/g, '');
-  return join('dist/android/res', `drawable-${androidDensities[scale]}`, `${resource}.png`);
 }
 
 async function started(
@@ -213,6 +220,19 @@ describe.each(shipped)('what the $system build emits', (target) => {
         readFileSync(emitted).equals(readFileSync(join(ROOT, IMG, densityFile(name, scale)))),
       ).toBe(true);
     }
+  });
+
+  it('keeps its images through resource shrinking in a list no host file is named like', () => {
+    const lists = filesUnder(target.appFolder).filter((file) => file.endsWith('.xml'));
+    if (target.system === 'ios') {
+      expect(lists).toEqual([]);
+      return;
+    }
+    expect(lists).toEqual(['dist/android/res/raw/tavik_rn_keep.xml']);
+    const kept = readFileSync(join(ROOT, lists[0] ?? ''), 'utf8').match(/tools:keep="([^"]*)"/);
+    expect(kept?.[1]?.split(',').sort()).toEqual(
+      requiredImages.map((name) => `@drawable/${androidResource(name)}`).sort(),
+    );
   });
 
   it('holds the screen’s own source files and none of its tests, preview or tools', () => {
