@@ -222,14 +222,32 @@ describe('the packed package', () => {
 });
 
 describe('a host’s own tools', () => {
-  it('type-checks a host’s own code against the installed package', () => {
-    const check = spawnSync(join(PROJECT_PACKAGES, '.bin', 'tsc'), ['-p', app], {
-      encoding: 'utf8',
-    });
+  // Each module resolution a host's tsconfig may name, with the module kind it goes with;
+  // `node` is the classic one, which reads `typesVersions` and not `exports`.
+  it.each([
+    ['bundler', 'esnext'],
+    ['node', 'commonjs'],
+    ['node16', 'node16'],
+    ['nodenext', 'nodenext'],
+  ])(
+    'type-checks a host’s own code against the installed package under "%s" resolution',
+    (resolution, module) => {
+      const config = join(app, `tsconfig.${resolution}.json`);
+      writeFileSync(
+        config,
+        JSON.stringify({
+          extends: './tsconfig.json',
+          compilerOptions: { moduleResolution: resolution, module, esModuleInterop: true },
+        }),
+      );
+      const check = spawnSync(join(PROJECT_PACKAGES, '.bin', 'tsc'), ['-p', config], {
+        encoding: 'utf8',
+      });
 
-    // tsc prints its errors on stdout; compared whole, they show in a failure.
-    expect({ status: check.status, errors: check.stdout }).toEqual({ status: 0, errors: '' });
-  });
+      // tsc prints its errors on stdout; compared whole, they show in a failure.
+      expect({ status: check.status, errors: check.stdout }).toEqual({ status: 0, errors: '' });
+    },
+  );
 
   it('runs the host’s test of the screen with a stock React Native Jest and Babel config', () => {
     const run = spawnSync(
