@@ -17,7 +17,8 @@ class DealSurfaceActivity : AppCompatActivity(), DefaultHardwareBackBtnHandler {
 
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
-    surface = reactHost.createSurface(this, "tavik_rn", props(checkNotNull(intent.getBundleExtra("insights"))))
+    val insights = checkNotNull(intent.getBundleExtra("insights"))
+    surface = reactHost.createSurface(this, "tavik_rn", props(insights))
     setContentView(surface.view)
     surface.start()
   }

@@ -27,7 +27,8 @@
 
 @implementation AppDelegate
 
-- (BOOL)application:(UIApplication *)application didFinishLaunchingWithOptions:(NSDictionary *)launchOptions
+- (BOOL)application:(UIApplication *)application
+    didFinishLaunchingWithOptions:(NSDictionary *)launchOptions
 {
   ReactNativeDelegate *delegate = [ReactNativeDelegate new];
   delegate.dependencyProvider = [RCTAppDependencyProvider new];
