@@ -102,13 +102,13 @@ function checkFields(check: Check, path: string, value: unknown, keys: readonly 
   return true;
 }
 
-/** A week-ordered list: four entries at least, and only the first four are read. */
+/**
+ * A week-ordered list: four entries at least, each of its kind. Entries after
+ * the fourth are never read, but the types ask for them as for the rest.
+ */
 function checkWeeks(check: Check, path: string, value: unknown, entryRule: Rule): void {
-  if (check(path, value, weekList)) {
-    checkEntries(check, path, asList(value).slice(0, WEEKS.length), entryRule);
-  } else if (Array.isArray(value)) {
-    checkEntries(check, path, value, entryRule);
-  }
+  check(path, value, weekList);
+  checkEntries(check, path, asList(value), entryRule);
 }
 
 function checkEntries(check: Check, path: string, entries: readonly unknown[], rule: Rule): void {
