@@ -302,6 +302,24 @@ describe('a host’s own tools', () => {
     }
   });
 
+  it('gives a backend a JSON Schema that Ajv compiles in strict mode without a word', () => {
+    const ajv = require.resolve('ajv/dist/2020', { paths: [ROOT] });
+    const code = `
+      const Ajv2020 = require(${JSON.stringify(ajv)});
+      const schema = require('tavik-rn/insights.schema.json');
+      const validate = new Ajv2020({ strict: true }).compile(schema);
+      console.log(JSON.stringify([validate({ daysToClose: 3 }), validate.errors[0].message]));
+    `;
+    const result = spawnSync(process.execPath, ['--eval', code], {
+      cwd: backend,
+      encoding: 'utf8',
+    });
+    expect({ stderr: result.stderr, stdout: result.stdout }).toEqual({
+      stderr: '',
+      stdout: `${JSON.stringify([false, "must have required property 'dealSize'"])}\n`,
+    });
+  });
+
   it('bundles with the host’s own Metro into a bundle that starts "tavik_rn"', async () => {
     const build = spawnSync(
       join(PROJECT_PACKAGES, '.bin', 'react-native'),
