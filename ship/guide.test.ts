@@ -462,23 +462,35 @@ for (const [, owner = '', body = ''] of appleText.matchAll(
   }
 }
 
-// What an app must keep for as long as it shows the screen, by the expression that makes it.
-const MUST_KEEP: Record<string, RegExp> = {
-  objc: /\[\[(RCTReactNativeFactory|RCTHost)\s+alloc\]|\[(RCTReactNativeFactory|RCTHost)\s+new\]/,
-  swift: /\b(RCTReactNativeFactory|RCTHost)\(/,
-  kotlin: /\b(createSurface|getDefaultReactHost)\(|\bReactHostImpl\(/,
-};
-// A factory's delegate is kept too: the factory holds it weakly.
+/** Each weakly held property name, with the classes that hold it so. */
+const weakOwners = new Map<string, string[]>();
+for (const [owner, names] of weaklyHeld) {
+  for (const name of names) {
+    weakOwners.set(name, [...(weakOwners.get(name) ?? []), owner]);
+  }
+}
+
+// What an app must keep for as long as it shows the screen, by the class or call that makes it;
+// the factory's delegate too, which the factory holds weakly.
+const MUST_KEEP =
+  /^(RCTReactNativeFactory|RCTHost|ReactHostImpl|createSurface|getDefaultReactHost)$/;
 const DELEGATE_BASES = /\b(RCTDefaultReactNativeFactoryDelegate|RCTReactNativeFactoryDelegate)\b/;
+// How each language makes an object: the class, or the call, in the first group that matched.
+const MAKES: Record<string, RegExp> = {
+  objc: /\[(\w+)\s+new\]|\[\[(\w+)\s+alloc\]/g,
+  swift: /\b([A-Z]\w*)\(/g,
+  kotlin: /\b([A-Z]\w*)\(|\b(createSurface|getDefaultReactHost)\(/g,
+};
 
 interface Made {
   /** What makes the object: a class or a call. */
   what: string;
   line: number;
-  /** Where it is put: a stored property of the app's, a local variable, or nothing. */
+  /** Whether one of the app's stored properties ends up holding it. */
   kept: boolean;
+  /** The local variable it is made into, if any. */
   local?: string;
-  /** The weak property of React Native's it is handed to, if any. */
+  /** The weakly held property of React Native's it is handed to, if any. */
   weakly?: string;
 }
 
@@ -500,7 +512,9 @@ function blocksByLine(code: string): Scope[] {
       if (char === '{') {
         const parent = stack[stack.length - 1] ?? { type: true };
         const type = /\b(class|struct|object|extension|enum|interface)\b/.test(opener);
-        const declares = /\b(?:val|var|let)\s+(\w+)/.exec(opener)?.[1];
+        // `by lazy {` or `= {`: the block computes the property once; a getter's block runs at each read.
+        const initialiser = /(\bby\s+lazy|=)\s*$/.test(opener) && !/\bget\s*\(\)/.test(opener);
+        const declares = initialiser ? /\b(?:val|var|let)\s+(\w+)/.exec(opener)?.[1] : undefined;
         stack.push(
           parent.type && !type && declares !== undefined
             ? { type, initialises: declares }
@@ -523,18 +537,11 @@ function madeObjects(language: string, code: string): Made[] {
   const text = stripped(code);
   const lines = text.split('\n');
   const objc = language === 'objc';
-  const delegateClasses = [...text.matchAll(/(?:@interface|class)\s+(\w+)\s*:\s*([\w, <>]+)/g)]
-    .filter((match) => DELEGATE_BASES.test(match[2] ?? ''))
-    .map((match) => match[1] ?? '')
-    .join('|');
-  const makers = [
-    MUST_KEEP[language],
-    delegateClasses === ''
-      ? undefined
-      : objc
-        ? new RegExp(`\\[(${delegateClasses})\\s+new\\]|\\[\\[(${delegateClasses})\\s+alloc\\]`)
-        : new RegExp(`\\b(${delegateClasses})\\(`),
-  ].filter((maker): maker is RegExp => maker !== undefined);
+  const delegateClasses = new Set(
+    [...text.matchAll(/(?:@interface|class)\s+(\w+)\s*:\s*([\w, <>]+)/g)]
+      .filter((match) => DELEGATE_BASES.test(match[2] ?? ''))
+      .map((match) => match[1] ?? ''),
+  );
   const blocks = blocksByLine(text);
   // Objective-C: any property of the app's own but one it declares weak or assign.
   const weakOwn = new Set(
@@ -542,6 +549,12 @@ function madeObjects(language: string, code: string): Made[] {
       .filter((match) => /\b(weak|assign)\b/.test(match[1] ?? ''))
       .map((match) => match[2] ?? ''),
   );
+  /** The local variable or property a line declares, if any. */
+  const declaration = (line: string): string | undefined =>
+    (objc
+      ? /^\s*\w+\s*\*\s*(\w+)\s*=/
+      : /^\s*(?:(?:private|public|internal|override|lazy|lateinit|final)\s+)*(?:let|var|val)\s+(\w+)/
+    ).exec(line)?.[1];
   // Swift and Kotlin: what a type declares at its top level, unless weak.
   const stored = new Set(
     lines.flatMap((line, index) => {
@@ -558,28 +571,59 @@ function madeObjects(language: string, code: string): Made[] {
     (objc ? /^\s*(?:self\.|_)(\w+)\s*=[^=]/ : /^\s*(?:self\.|this\.)?(\w+)\s*=[^=]/).exec(
       line,
     )?.[1];
-  /** The local variable or property a line declares, if any. */
-  function declaration(line: string): string | undefined {
-    return (
+  /** The weakly held property of React Native's that `value` is set to on a line, if any. */
+  function weakSetter(line: string, value: string): string | undefined {
+    const [, receiver = '', property = ''] =
+      new RegExp(`(\\w+)\\.(\\w+)\\s*=\\s*${value}`).exec(line) ?? [];
+    const owners = weakOwners.get(property);
+    if (owners === undefined || receiver === 'self') {
+      return undefined;
+    }
+    // The receiver's class where the sample declares it, else any class of React Native's.
+    const type = (
       objc
-        ? /^\s*\w+\s*\*\s*(\w+)\s*=/
-        : /^\s*(?:(?:private|public|internal|override|lazy|lateinit|final)\s+)*(?:let|var|val)\s+(\w+)/
-    ).exec(line)?.[1];
+        ? new RegExp(`(\\w+)\\s*\\*\\s*${receiver}\\b`)
+        : new RegExp(`\\b(?:let|var|val)\\s+${receiver}\\s*:\\s*(\\w+)`)
+    ).exec(text)?.[1];
+    return type !== undefined && owners.includes(type)
+      ? `${type}.${property}`
+      : `the ${property} of a React Native class`;
+  }
+  /** The weakly held property an initialiser of `owner` fills with what follows `label:`. */
+  function weakInitialiser(owner: string, label: string): string | undefined {
+    const property = label.replace(/^initWith/, '').replace(/^\w/, (first) => first.toLowerCase());
+    return weaklyHeld.get(owner)?.has(property) === true ? `${owner}.${property}` : undefined;
   }
 
   const made: Made[] = [];
   lines.forEach((line, index) => {
-    const match = makers.map((maker) => maker.exec(line)).find((found) => found !== null);
-    if (match === undefined || match === null) {
-      return;
-    }
-    const what = match.slice(1).find((group) => group !== undefined) ?? match[0];
-    const block = blocks[index] ?? { type: true };
-    const declared = declaration(line);
-    const isProperty = !objc && block.type && declared !== undefined;
-    const kept = isProperty || isAppProperty(block.initialises) || isAppProperty(assigned(line));
-    const local = kept || isProperty ? undefined : declared;
-    made.push({ what, line: index + 1, kept, ...(local === undefined ? {} : { local }) });
+    const makes = [...line.matchAll(MAKES[language] ?? /$^/g)];
+    makes.forEach((match, nth) => {
+      const what = match.slice(1).find((group) => group !== undefined) ?? '';
+      const block = blocks[index] ?? { type: true };
+      const declared = nth === 0 ? declaration(line) : undefined;
+      const isProperty = !objc && block.type && declared !== undefined;
+      // Only the first object a line makes is what the line declares or assigns; the others are arguments.
+      const kept =
+        nth === 0 &&
+        (isProperty || isAppProperty(block.initialises) || isAppProperty(assigned(line)));
+      const local = kept || isProperty ? undefined : declared;
+      const before = line.slice(0, match.index);
+      const [, owner = '', label = ''] =
+        (objc ? /\[\[(\w+)\s+alloc\]\s+(initWith\w+):\s*\[?$/ : /\b(\w+)\((\w+):\s*$/).exec(
+          before,
+        ) ?? [];
+      const weakly =
+        weakInitialiser(owner, label) ??
+        (/\.(\w+)\s*=\s*\[*$/.test(before) ? weakSetter(line, `\\[*${what}`) : undefined);
+      made.push({
+        what,
+        line: index + 1,
+        kept,
+        ...(local === undefined ? {} : { local }),
+        ...(weakly === undefined ? {} : { weakly }),
+      });
+    });
   });
 
   for (const object of made) {
@@ -594,20 +638,22 @@ function madeObjects(language: string, code: string): Made[] {
         (line) =>
           isAppProperty(assigned(line)) && new RegExp(`=\\s*${local}\\s*;?\\s*$`).test(line),
       );
-    // Handed by an initialiser to a property that React Native holds weakly.
+    // Handed to a property that React Native holds weakly, by an initialiser or by setting it.
     for (const line of lines) {
       const [, owner = '', label = ''] =
         (objc
-          ? new RegExp(`\\[\\[(\\w+)\\s+alloc\\]\\s+initWith(\\w+):\\s*${local}\\b`)
+          ? new RegExp(`\\[\\[(\\w+)\\s+alloc\\]\\s+(initWith\\w+):\\s*${local}\\b`)
           : new RegExp(`\\b(\\w+)\\((\\w+):\\s*${local}\\b`)
         ).exec(line) ?? [];
-      const property = label.charAt(0).toLowerCase() + label.slice(1);
-      if (weaklyHeld.get(owner)?.has(property) === true) {
-        object.weakly = `${owner}.${property}`;
-      }
+      object.weakly ??= weakInitialiser(owner, label) ?? weakSetter(line, `${local}\\b`);
     }
   }
-  return made;
+  return made.filter(
+    (object) =>
+      MUST_KEEP.test(object.what) ||
+      delegateClasses.has(object.what) ||
+      object.weakly !== undefined,
+  );
 }
 
 /** Every object a sample fails to keep, as "file:line what (why)". */
@@ -647,6 +693,21 @@ class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {}`,
     [
       'ios/swift/AppDelegate.swift:5 ReactNativeDelegate is kept only in the local delegate, and RCTReactNativeFactory.delegate holds it weakly',
       'ios/swift/AppDelegate.swift:7 RCTReactNativeFactory is kept only in the local factory',
+    ],
+  ],
+  [
+    'ios/objc/InsightsViewController.mm',
+    `- (void)loadView
+{
+  RCTRootView *rootView = [self makeRootView];
+  rootView.delegate = [InsightsSizeDelegate new];
+  InsightsSizeDelegate *sizes = [InsightsSizeDelegate new];
+  rootView.delegate = sizes;
+  self.view = rootView;
+}`,
+    [
+      'ios/objc/InsightsViewController.mm:4 InsightsSizeDelegate is kept nowhere, and RCTRootView.delegate holds it weakly',
+      'ios/objc/InsightsViewController.mm:5 InsightsSizeDelegate is kept only in the local sizes, and RCTRootView.delegate holds it weakly',
     ],
   ],
   [
