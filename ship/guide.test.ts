@@ -711,6 +711,16 @@ class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {}`,
     ],
   ],
   [
+    'android/MainApplication.kt',
+    `class MainApplication : Application(), ReactApplication {
+  override val reactHost: ReactHost
+    get() = run {
+      getDefaultReactHost(applicationContext, PackageList(this).packages)
+    }
+}`,
+    ['android/MainApplication.kt:4 getDefaultReactHost is kept nowhere'],
+  ],
+  [
     'android/DealSurfaceActivity.kt',
     `class DealSurfaceActivity : AppCompatActivity() {
   override fun onCreate(savedInstanceState: Bundle?) {
