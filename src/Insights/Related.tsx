@@ -40,7 +40,6 @@ function entry(
       underlayColor={palette.entryHeld}
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.section}>
