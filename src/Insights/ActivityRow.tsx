@@ -15,6 +15,7 @@ import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
 import CountCircle, { type CirclePieces } from './CountCircle';
 import { ROW_TITLE_SCALE } from './largeText';
+import type { CountSeries } from './spoken';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -33,8 +34,8 @@ export type SentReceivedProps = {
 /** One series as its row file describes it; fixed for the row's life. */
 export type Series = {
   circles: SeriesCircles;
-  /** Read out before each count: "Emails sent". */
-  spoken: string;
+  /** Read out before each count. */
+  spoken: CountSeries;
   placeholderDelays: PerWeek<number>;
 };
 

@@ -3,7 +3,6 @@ import React from 'react';
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import {
   callsHost,
-  countDescription,
   ofWeek,
   type PerWeek,
   type SeriesCircles,
@@ -12,6 +11,7 @@ import {
 import type { Series } from './ActivityRow';
 import FadeInView from './FadeInView';
 import PressArea from './PressArea';
+import { countDescription } from './spoken';
 
 /** What a row file gives every count circle of its row: its look, its text and its press. */
 export type CirclePieces = {

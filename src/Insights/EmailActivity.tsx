@@ -23,6 +23,7 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
+import { SERIES_NAMES } from './spoken';
 
 /** Emails sent (upper series) and received (lower series) in each of the four weeks. */
 export default class EmailActivity extends React.Component<SentReceivedProps> {
@@ -96,6 +97,14 @@ const styles = StyleSheet.create({
 const WEEK_LINES = weekLineLists(styles.linelayer);
 
 const SERIES: readonly Series[] = [
-  { circles: FIRST_SENT_CIRCLES, spoken: 'Emails sent', placeholderDelays: [225, 275, 325, 375] },
-  { circles: RECEIVED_CIRCLES, spoken: 'Emails received', placeholderDelays: [200, 250, 300, 350] },
+  {
+    circles: FIRST_SENT_CIRCLES,
+    spoken: SERIES_NAMES.emailsSent,
+    placeholderDelays: [225, 275, 325, 375],
+  },
+  {
+    circles: RECEIVED_CIRCLES,
+    spoken: SERIES_NAMES.emailsReceived,
+    placeholderDelays: [200, 250, 300, 350],
+  },
 ];

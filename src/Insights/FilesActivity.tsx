@@ -23,6 +23,7 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
+import { SERIES_NAMES } from './spoken';
 
 /** Files sent (upper series) and received (lower series) in each of the four weeks. */
 export default class FilesActivity extends React.Component<SentReceivedProps> {
@@ -96,6 +97,14 @@ const styles = StyleSheet.create({
 const WEEK_LINES = weekLineLists(styles.linelayer);
 
 const SERIES: readonly Series[] = [
-  { circles: SENT_CIRCLES, spoken: 'Files sent', placeholderDelays: [150, 200, 250, 300] },
-  { circles: RECEIVED_CIRCLES, spoken: 'Files received', placeholderDelays: [125, 175, 225, 275] },
+  {
+    circles: SENT_CIRCLES,
+    spoken: SERIES_NAMES.filesSent,
+    placeholderDelays: [150, 200, 250, 300],
+  },
+  {
+    circles: RECEIVED_CIRCLES,
+    spoken: SERIES_NAMES.filesReceived,
+    placeholderDelays: [125, 175, 225, 275],
+  },
 ];

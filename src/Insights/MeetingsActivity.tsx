@@ -19,6 +19,7 @@ import {
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import palette from './palette';
+import { SERIES_NAMES } from './spoken';
 
 export type MeetingsProps = {
   /** Week 1 (leftmost) to week 4. */
@@ -132,5 +133,5 @@ const ALL_CIRCLES: SeriesCircles = {
 };
 
 const SERIES: readonly Series[] = [
-  { circles: ALL_CIRCLES, spoken: 'Meetings', placeholderDelays: [100, 125, 150, 175] },
+  { circles: ALL_CIRCLES, spoken: SERIES_NAMES.meetings, placeholderDelays: [100, 125, 150, 175] },
 ];

@@ -10,7 +10,6 @@ import {
   isZeroCount,
   type SeriesKey,
   type Week,
-  type WeekLabel,
 } from '../shell/insights';
 import commonstyle from './commonstyle';
 import palette from './palette';
@@ -183,9 +182,4 @@ export function meetingUnderlay(count: unknown): string {
 /** Only a count that is not zero reaches the host when pressed. */
 export function callsHost(count: unknown): boolean {
   return !isZeroCount(count);
-}
-
-/** What a screen reader says for a count circle: "Emails sent, week of 3/4: 7". */
-export function countDescription(series: string, weekLabel: WeekLabel, count: unknown): string {
-  return `${series}, week of ${weekLabel}: ${displayText(count)}`;
 }
