@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -12,12 +12,11 @@ import type { HostMethod } from '../src/shell/hostActions';
 import { recordFades, type FadeRecord } from './support/fades';
 import { countTextOf, opacityOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
-import { isIOS, itElsewhere, itOnIOS } from './support/system';
+import { itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
 import { allTexts, underlayOf } from './support/tree';
 
 const cs = commonstyle;
 const GREY = '#e8ebed';
-const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
 
 type StyleList = ViewStyle[];
 type Series = {
@@ -229,7 +228,7 @@ const COUNTS: [string, unknown, string, boolean, boolean][] = [
   ['a record', {}, '  ', true, true],
 ];
 
-describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
+describe.each(ROWS)(`$name on ${system}`, (row) => {
   /** The circle that a screen reader names for this count. */
   const button = (series: Series, week: number, shown: string): ReactTestInstance =>
     screen.getByRole('button', { name: `${series.spoken}, week of ${DATES[week]}: ${shown}` });
@@ -398,7 +397,7 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
   });
 });
 
-describe(`the press table on ${Platform.OS}`, () => {
+describe(`the press table on ${system}`, () => {
   it.each([
     [0, 'Emails sent, week of W2: 2', 'tappedEmail', ['SENT', 'W2']],
     [1, 'Files received, week of W1: 5', 'tappedFile', ['RECEIVED', 'W1']],
@@ -411,7 +410,7 @@ describe(`the press table on ${Platform.OS}`, () => {
   });
 });
 
-describe(`EmailActivity fading in on ${Platform.OS}`, () => {
+describe(`EmailActivity fading in on ${system}`, () => {
   const fades = recordingFades();
 
   itOnIOS('shows only its title and week lines before 200 ms', () => {

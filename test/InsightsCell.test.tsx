@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import commonstyle from '../src/Insights/commonstyle';
@@ -10,12 +9,10 @@ import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import { recordFades } from './support/fades';
 import { countTextOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
-import { isIOS } from './support/system';
+import { isIOS, moduleOfSystem, system } from './support/system';
 import { allTexts, hostChildren, styleOf, textOf } from './support/tree';
 
 type CardProps = React.ComponentProps<typeof InsightsCell>;
-
-const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
 
 // Fifth entries everywhere, to be shown nowhere.
 const FULL: CardProps = {
@@ -40,7 +37,7 @@ beforeEach(() => {
 
 afterEach(removeHostModules);
 
-describe(`InsightsCell on ${Platform.OS}`, () => {
+describe(`InsightsCell on ${system}`, () => {
   it('stacks header, labels and the three rows between six separators', () => {
     render(<InsightsCell {...FULL} />);
     expect(screen.root.props.style).toEqual(commonstyle.main);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -9,7 +9,7 @@ import InsightsHeader, {
   getStyleForDaysToClose,
 } from '../src/Insights/InsightsHeader';
 import { installHostFakes, removeHostModules } from './support/host';
-import { itElsewhere, itOnIOS } from './support/system';
+import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
 import { hostParent, outline, styleOf, underlayOf } from './support/tree';
 
 const GREEN = '#64bd60';
@@ -20,8 +20,6 @@ const PLAIN = '#30485b';
 const RECONNECT = 'TVKReconnectServiceAlert.png';
 const MARKER = 'IconNavInfoBlueCompact.png';
 const NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
-
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
 
 type HeaderProps = React.ComponentProps<typeof InsightsHeader>;
 
@@ -177,7 +175,7 @@ describe('CRM score band', () => {
   });
 });
 
-describe(`InsightsHeader on ${Platform.OS}`, () => {
+describe(`InsightsHeader on ${system}`, () => {
   it('is three cells side by side, split by two dividers, and nothing else', () => {
     renderHeader({ daysToClose: 12, dealSize: '$1M', crmScore: { status: 'success', value: 85 } });
     const label = (text: string) => ({
@@ -212,7 +210,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
         backgroundColor: '#FFFFFF',
         borderRadius: 6,
         margin: 10,
-        height: Platform.OS === 'ios' ? 90 : 98,
+        height: isIOS ? 90 : 98,
         flexDirection: 'row',
       },
       children: [

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import NextMeeting, { getParticipants, participantStyle } from '../src/Insights/NextMeeting';
@@ -15,6 +15,7 @@ import {
   layOut,
 } from './support/meeting';
 import { hostChildren, styleOf } from './support/tree';
+import { system } from './support/system';
 
 type NextMeetingFile = typeof import('../src/Insights/NextMeeting');
 
@@ -94,7 +95,7 @@ afterEach(() => {
   removeHostModules();
 });
 
-describe(`NextMeeting on ${Platform.OS}`, () => {
+describe(`NextMeeting on ${system}`, () => {
   it.each<[number, number, number, string | null]>([
     // card width, attendees, entries with a bubble, overflow text
     [19, 0, 0, null],

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -7,6 +6,7 @@ import commonstyle from '../src/Insights/commonstyle';
 import NoInsightsCell from '../src/Insights/NoInsightsCell';
 import { installHostFakes, removeHostModules } from './support/host';
 import { outline, styleOf, type Outline } from './support/tree';
+import { system } from './support/system';
 
 type CellProps = React.ComponentProps<typeof NoInsightsCell>;
 
@@ -37,7 +37,7 @@ afterEach(() => {
   removeHostModules();
 });
 
-describe(`NoInsightsCell on ${Platform.OS}`, () => {
+describe(`NoInsightsCell on ${system}`, () => {
   it('is a card of header, separator, title and subtitle, and nothing else', () => {
     render(cell({ errorTitle: 'No activity', errorSubtitle: 'Reconnect your mail' }));
     expect(outline()).toEqual({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform } from 'react-native';
+import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import NextMeeting from '../src/Insights/NextMeeting';
@@ -7,6 +7,7 @@ import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
 import { hostChildren, styleOf } from './support/tree';
+import { system } from './support/system';
 
 const NOTICE = ' There are no meetings currently scheduled for this account ';
 const exactly = { normalizer: (shown: string): string => shown };
@@ -23,7 +24,7 @@ afterEach(() => {
   removeHostModules();
 });
 
-describe(`NoNextMeeting on ${Platform.OS}`, () => {
+describe(`NoNextMeeting on ${system}`, () => {
   it('shows the header, the separator and the notice with their blanks', () => {
     render(<NoNextMeeting />);
     const [header, separator, notice] = hostChildren(cardFrame());

@@ -1,12 +1,10 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import Related from '../src/Insights/Related';
 import { installHostFakes, removeHostModules } from './support/host';
 import { hostParent, outline, underlayOf } from './support/tree';
-
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+import { moduleOfSystem, system } from './support/system';
 
 afterEach(removeHostModules);
 
@@ -42,7 +40,7 @@ function entryOutline(label: string) {
   };
 }
 
-describe(`Related on ${Platform.OS}`, () => {
+describe(`Related on ${system}`, () => {
   it('is a card of header, People, Cases and footer between separators, and nothing else', () => {
     render(<Related />);
     expect(outline()).toEqual({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppRegistry, Platform, ScrollView } from 'react-native';
+import { AppRegistry, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
@@ -15,9 +15,7 @@ import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
 import { recordConsole, registeredScreen, type ConsoleRecord } from './support/screen';
 import { allTexts, styleOf } from './support/tree';
-
-const isIOS = Platform.OS === 'ios';
-const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
+import { isIOS, moduleOfSystem, system } from './support/system';
 
 const CARDS = new Map<unknown, string>([
   [InsightsHeader, 'InsightsHeader'],
@@ -56,7 +54,7 @@ describe('registration', () => {
   });
 });
 
-describe(`card choice on ${Platform.OS}`, () => {
+describe(`card choice on ${system}`, () => {
   const withMeeting = ['InsightsHeader', 'InsightsCell', 'NextMeeting', 'Related'];
   const withoutMeeting = ['InsightsHeader', 'InsightsCell', 'NoNextMeeting', 'Related'];
   const failed = ['InsightsHeader', 'NoInsightsCell', 'NoNextMeeting', 'Related'];
@@ -116,7 +114,7 @@ describe(`card choice on ${Platform.OS}`, () => {
   });
 });
 
-describe(`insights that are not a record on ${Platform.OS}`, () => {
+describe(`insights that are not a record on ${system}`, () => {
   it.each([null, undefined, 'deal', 7, []])('%j renders every section empty', (insights) => {
     installHostFakes();
     render(<Screen insights={insights} />);
@@ -136,7 +134,7 @@ describe(`insights that are not a record on ${Platform.OS}`, () => {
   });
 });
 
-describe(`new properties from the host on ${Platform.OS}`, () => {
+describe(`new properties from the host on ${system}`, () => {
   let fades: FadeRecord;
 
   beforeEach(() => {
@@ -200,7 +198,7 @@ describe(`new properties from the host on ${Platform.OS}`, () => {
   });
 });
 
-describe(`the road of one event on ${Platform.OS}`, () => {
+describe(`the road of one event on ${system}`, () => {
   it('starts through the registry, fades the emails row in, and passes a press to the host', () => {
     const calls = installHostFakes();
     const fades = recordFades();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
@@ -9,8 +9,8 @@ import Tavik from '../src/shell';
 import type { ActivityCount, InsightsData } from '../src/shell';
 import { COUNT_SERIES, installHostModuleFake, pressLabels } from '../src/shell/testing';
 import type { CountSeries, HostModuleFake } from '../src/shell/testing';
+import { moduleOfSystem, system } from './support/system';
 
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
 const fullDeal = fixtures.fullDeal.tree as InsightsData;
 const summary = fullDeal.activities.activities;
 if (summary === undefined) {
@@ -29,7 +29,7 @@ const seriesCounts: Record<CountSeries, ActivityCount[]> = {
 let fake: HostModuleFake | undefined;
 afterEach(() => fake?.remove());
 
-describe(`the host test kit on ${Platform.OS}`, () => {
+describe(`the host test kit on ${system}`, () => {
   it('names every press area the screen offers, and nothing else', () => {
     render(<Tavik insights={fullDeal} />);
     const onScreen = screen
