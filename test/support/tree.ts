@@ -85,3 +85,25 @@ function renderedRoot(): ReactTestRendererJSON {
   }
   return tree;
 }
+
+// What no query of the testing library can state, though a user meets it: the
+// picture an image shows and how many lines a text may take. Read from the
+// view's properties here, and nowhere else.
+
+/** The asset an image shows, as the jest preset names it: its path in the package. */
+export function imagePath(image: ReactTestInstance): string {
+  return String(image.props.source?.testUri);
+}
+
+/** The file name of every image on screen, in the order of the tree. */
+export function imagesShown(): string[] {
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'Image')
+    .map((image) => imagePath(image).split('/').pop() ?? '');
+}
+
+/** How many lines a text may take, and where it is cut; no limit for a text that wraps. */
+export function lineLimitOf(text: ReactTestInstance): { lines?: number; cut?: string } {
+  const { numberOfLines, ellipsizeMode } = text.props;
+  return numberOfLines === undefined ? {} : { lines: numberOfLines, cut: ellipsizeMode ?? 'tail' };
+}
