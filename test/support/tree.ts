@@ -95,11 +95,22 @@ export function imagePath(image: ReactTestInstance): string {
   return String(image.props.source?.testUri);
 }
 
+function imageFile(image: ReactTestInstance): string {
+  return imagePath(image).split('/').pop() ?? '';
+}
+
+function isImage(node: ReactTestInstance): boolean {
+  return (node.type as unknown) === 'Image';
+}
+
 /** The file name of every image on screen, in the order of the tree. */
 export function imagesShown(): string[] {
-  return screen.root
-    .findAll((node) => (node.type as unknown) === 'Image')
-    .map((image) => imagePath(image).split('/').pop() ?? '');
+  return screen.root.findAll(isImage).map(imageFile);
+}
+
+/** The one image on screen that shows the picture of `file`. */
+export function imageShowing(file: string): ReactTestInstance {
+  return screen.root.find((node) => isImage(node) && imageFile(node) === file);
 }
 
 /** How many lines a text may take, and where it is cut; no limit for a text that wraps. */
