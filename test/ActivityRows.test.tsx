@@ -28,7 +28,8 @@ const GREY = '#e8ebed';
 type StyleList = ViewStyle[];
 type Series = {
   key: 'SENT' | 'RECEIVED' | 'ALL';
-  props: string[];
+  /** The row's properties that hold the series' counts, week 1 first. */
+  countProps: string[];
   spoken: string;
   fill: string;
   coloured: StyleList[];
@@ -91,7 +92,7 @@ function sentReceived(noun: string, sent: number[], received: number[]): Series[
   return [
     {
       key: 'SENT',
-      props: ['week1SentCount', 'week2SentCount', 'week3SentCount', 'week4SentCount'],
+      countProps: ['week1SentCount', 'week2SentCount', 'week3SentCount', 'week4SentCount'],
       spoken: `${noun} sent`,
       fill: '#5bc6cc',
       coloured: SENT_COLOURED,
@@ -101,7 +102,7 @@ function sentReceived(noun: string, sent: number[], received: number[]): Series[
     },
     {
       key: 'RECEIVED',
-      props: ['week1RecvCount', 'week2RecvCount', 'week3RecvCount', 'week4RecvCount'],
+      countProps: ['week1RecvCount', 'week2RecvCount', 'week3RecvCount', 'week4RecvCount'],
       spoken: `${noun} received`,
       fill: '#64bd60',
       coloured: RECEIVED_COLOURED,
@@ -147,7 +148,7 @@ const ROWS: RowCase[] = [
     series: [
       {
         key: 'ALL',
-        props: ['week1Count', 'week2Count', 'week3Count', 'week4Count'],
+        countProps: ['week1Count', 'week2Count', 'week3Count', 'week4Count'],
         spoken: 'Meetings',
         fill: '#1798cb',
         coloured: RIGHTS.map((right) => [{ backgroundColor: '#1798cb', right }, MEETING_CELL]),
@@ -165,13 +166,15 @@ const COUNT_DELAYS = [1000, 1050, 1100, 1150];
 
 /** Every count of the row set to `count`. */
 function allCounts(row: RowCase, count: unknown): Record<string, unknown> {
-  return Object.fromEntries(row.series.flatMap((series) => series.props.map((p) => [p, count])));
+  return Object.fromEntries(
+    row.series.flatMap((series) => series.countProps.map((p) => [p, count])),
+  );
 }
 
 /** Counts that differ from circle to circle: 1 to 8 in drawing order. */
 function distinctCounts(row: RowCase): Record<string, unknown> {
   return Object.fromEntries(
-    row.series.flatMap((series, s) => series.props.map((p, w) => [p, s * 4 + w + 1])),
+    row.series.flatMap((series, s) => series.countProps.map((p, w) => [p, s * 4 + w + 1])),
   );
 }
 
