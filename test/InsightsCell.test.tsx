@@ -7,6 +7,7 @@ import InsightsCell from '../src/Insights/InsightsCell';
 import { recordFades } from './support/fades';
 import { countTextOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
+import { expectButtonsNamed } from './support/spoken';
 import { isIOS, moduleOfSystem, system } from './support/system';
 import { allTexts, hostChildren, imagesShown, lineLimitOf, styleOf, textOf } from './support/tree';
 
@@ -154,9 +155,7 @@ describe(`InsightsCell on ${system}`, () => {
       ...named('Files received', [15, 16, 17, 18]),
       ...named('Meetings', [21, 22, 23, 24]),
     ];
-    expect(screen.getAllByRole('button')).toEqual(
-      expected.map((name) => screen.getByRole('button', { name })),
-    );
+    expectButtonsNamed(expected);
   });
 
   it('offers only the counts as buttons; a press reaches the host from its row', async () => {

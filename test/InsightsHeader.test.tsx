@@ -9,6 +9,7 @@ import InsightsHeader, {
   getStyleForDaysToClose,
 } from '../src/Insights/InsightsHeader';
 import { installHostFakes, removeHostModules } from './support/host';
+import { expectButtonsNamed } from './support/spoken';
 import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
 import {
   hostParent,
@@ -504,9 +505,7 @@ describe(`InsightsHeader on ${system}`, () => {
     const user = userEvent.setup();
     const calls = installHostFakes();
     renderHeader({ daysToClose: 12, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
-    expect(screen.getAllByRole('button')).toEqual([
-      screen.getByRole('button', { name: 'CRM score, 90' }),
-    ]);
+    expectButtonsNamed(['CRM score, 90']);
     for (const text of ['DAYS TO CLOSE', '12', 'DEAL SIZE', 'D']) {
       await user.press(screen.getByText(text));
     }

@@ -3,6 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import Related from '../src/Insights/Related';
 import { installHostFakes, removeHostModules } from './support/host';
+import { expectButtonsNamed } from './support/spoken';
 import { hostParent, imagesShown, outline, underlayOf } from './support/tree';
 import { moduleOfSystem, system } from './support/system';
 
@@ -98,10 +99,7 @@ describe(`Related on ${system}`, () => {
     const user = userEvent.setup();
     const calls = installHostFakes();
     render(<Related />);
-    expect(screen.getAllByRole('button')).toEqual([
-      screen.getByRole('button', { name: 'People' }),
-      screen.getByRole('button', { name: 'Cases' }),
-    ]);
+    expectButtonsNamed(['People', 'Cases']);
     await user.press(screen.getByText(' RELATED '));
     expect(calls).toEqual([]);
   });

@@ -119,11 +119,14 @@ describe(`card choice on ${system}`, () => {
     render(<Screen insights={fullDeal()} />);
     // Being a scroll container is no role that a query can ask for; the view's type says it.
     const scrolls = screen.root.findAll((node) => (node.type as unknown) === 'RCTScrollView');
-    expect(scrolls).toHaveLength(1);
+    expect(scrolls.length).toBe(1);
     const [scroll] = scrolls;
-    expect(hostChildren(screen.root)).toEqual([scroll]);
+    const [only, ...others] = hostChildren(screen.root);
+    expect(only === scroll && others.length === 0).toBe(true);
     expect(scroll).toHaveStyle({ backgroundColor: '#F6F6F6' });
-    expect(within(scroll!).getAllByRole('header')).toEqual(screen.getAllByRole('header'));
+    expect(within(scroll!).getAllByRole('header').length).toBe(
+      screen.getAllByRole('header').length,
+    );
   });
 });
 

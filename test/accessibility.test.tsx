@@ -9,7 +9,7 @@ import { fixtures } from '../fixtures';
 import { fullDeal, meetingOf, type Tree } from './support/deal';
 import { installHostFakes } from './support/host';
 import { registeredScreen, showSettled, useSettledScreens } from './support/screen';
-import { readingOrder, spokenTexts } from './support/spoken';
+import { expectButtonsNamed, readingOrder, spokenTexts } from './support/spoken';
 import { system } from './support/system';
 import { hostParent, textOf } from './support/tree';
 
@@ -151,9 +151,7 @@ describe(`what a screen reader reaches on ${system}`, () => {
     show(fixtures.zeroWeeks.tree);
     const grid = readingOrder().filter(({ says }) => /week of/.test(says));
     expect(grid).toEqual([]);
-    expect(screen.getAllByRole('button')).toEqual(
-      ['CRM score, 85', 'People', 'Cases'].map((name) => screen.getByRole('button', { name })),
-    );
+    expectButtonsNamed(['CRM score, 85', 'People', 'Cases']);
     // Their blank count texts are hidden with them, not merely left unlabelled.
     const blanks = screen.getAllByText('  ', {
       normalizer: (text) => text,

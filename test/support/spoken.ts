@@ -45,3 +45,14 @@ export function readingOrder(): Stop[] {
 export function spokenTexts(): string[] {
   return readingOrder().map(({ says }) => says);
 }
+
+/**
+ * Checks that the buttons on screen are exactly those named, in this order.
+ * Each is checked by its accessible name, so a failure names the button
+ * rather than printing the rendered tree.
+ */
+export function expectButtonsNamed(names: readonly (string | RegExp)[]): void {
+  const buttons = screen.queryAllByRole('button');
+  expect(buttons.length).toBe(names.length);
+  buttons.forEach((button, index) => expect(button).toHaveAccessibleName(names[index]));
+}
