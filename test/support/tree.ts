@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import type { Insets } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -87,8 +88,9 @@ function renderedRoot(): ReactTestRendererJSON {
 }
 
 // What no query of the testing library can state, though a user meets it: the
-// picture an image shows and how many lines a text may take. Read from the
-// view's properties here, and nowhere else.
+// picture an image shows, how many lines a text may take, how far it grows
+// with the system's text size and how far a press area takes touches. Read
+// from the view's properties here, and nowhere else.
 
 /** The asset an image shows, as the jest preset names it: its path in the package. */
 export function imagePath(image: ReactTestInstance): string {
@@ -117,4 +119,14 @@ export function imageShowing(file: string): ReactTestInstance {
 export function lineLimitOf(text: ReactTestInstance): { lines?: number; cut?: string } {
   const { numberOfLines, ellipsizeMode } = text.props;
   return numberOfLines === undefined ? {} : { lines: numberOfLines, cut: ellipsizeMode ?? 'tail' };
+}
+
+/** The largest text-size multiplier a text follows; undefined where it follows every size. */
+export function textScaleCapOf(text: ReactTestInstance): unknown {
+  return text.props.maxFontSizeMultiplier;
+}
+
+/** How far beyond what it draws a press area takes touches. */
+export function hitSlopOf(area: ReactTestInstance): Insets | undefined {
+  return area.props.hitSlop;
 }
