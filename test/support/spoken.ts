@@ -38,7 +38,7 @@ function stopsUnder(node: ReactTestInstance): Stop[] {
 
 /** Every stop of a screen reader on the rendered tree, in reading order. */
 export function readingOrder(): Stop[] {
-  return stopsUnder(screen.UNSAFE_root);
+  return stopsUnder(screen.root);
 }
 
 /** What each stop says, in reading order. */
