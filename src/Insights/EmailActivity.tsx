@@ -96,15 +96,9 @@ const styles = StyleSheet.create({
 
 const WEEK_LINES = weekLineLists(styles.linelayer);
 
+const { emailsSent, emailsReceived } = SERIES_NAMES;
+
 const SERIES: readonly Series[] = [
-  {
-    circles: FIRST_SENT_CIRCLES,
-    spoken: SERIES_NAMES.emailsSent,
-    placeholderDelays: [225, 275, 325, 375],
-  },
-  {
-    circles: RECEIVED_CIRCLES,
-    spoken: SERIES_NAMES.emailsReceived,
-    placeholderDelays: [200, 250, 300, 350],
-  },
+  { circles: FIRST_SENT_CIRCLES, spoken: emailsSent, placeholderDelays: [225, 275, 325, 375] },
+  { circles: RECEIVED_CIRCLES, spoken: emailsReceived, placeholderDelays: [200, 250, 300, 350] },
 ];

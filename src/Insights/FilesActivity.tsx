@@ -96,15 +96,9 @@ const styles = StyleSheet.create({
 
 const WEEK_LINES = weekLineLists(styles.linelayer);
 
+const { filesSent, filesReceived } = SERIES_NAMES;
+
 const SERIES: readonly Series[] = [
-  {
-    circles: SENT_CIRCLES,
-    spoken: SERIES_NAMES.filesSent,
-    placeholderDelays: [150, 200, 250, 300],
-  },
-  {
-    circles: RECEIVED_CIRCLES,
-    spoken: SERIES_NAMES.filesReceived,
-    placeholderDelays: [125, 175, 225, 275],
-  },
+  { circles: SENT_CIRCLES, spoken: filesSent, placeholderDelays: [150, 200, 250, 300] },
+  { circles: RECEIVED_CIRCLES, spoken: filesReceived, placeholderDelays: [125, 175, 225, 275] },
 ];
