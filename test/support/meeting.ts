@@ -9,7 +9,7 @@ export type Bubble = { text: string; left: unknown };
 
 /** The frame of the `index`th card headed " NEXT MEETING ", in screen order. */
 export function cardFrame(index = 0): ReactTestInstance {
-  const label = screen.getAllByText(' NEXT MEETING ')[index];
+  const label = screen.getAllByRole('header', { name: 'NEXT MEETING' })[index];
   const header = label && hostParent(label);
   const frame = header && hostParent(header);
   if (!frame) {
