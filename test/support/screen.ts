@@ -43,7 +43,7 @@ export function registeredScreen(): React.ComponentType<ScreenProps> {
 
 /** Every host element that takes presses, whatever component made it. */
 export function pressAreas(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll(
+  return screen.root.findAll(
     (node) =>
       typeof node.type === 'string' &&
       (typeof node.props.onClick === 'function' ||
@@ -61,7 +61,7 @@ export function pressEverything(onEach: (area: ReactTestInstance) => void = () =
 
 /** Reports a laid-out width for every host element that listens to its layout. */
 export function reportLayout(width: number): void {
-  const listeners = screen.UNSAFE_root.findAll(
+  const listeners = screen.root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
   for (const element of listeners) {
