@@ -62,7 +62,7 @@ function isHost(node: ReactTestInstance, name: string): boolean {
 }
 
 function colourOf(style: TextStyle): unknown {
-  return StyleSheet.flatten(style).color;
+  return StyleSheet.flatten(style)?.color;
 }
 
 // No finite number and no text: both rules give red.

@@ -97,7 +97,7 @@ function track(): Tracker {
   const eventTypes = new Set<string>();
   const addEventListener = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
   jest.spyOn(DeviceEventEmitter, 'addListener').mockImplementation((type, listener, context) => {
-    eventTypes.add(type);
+    eventTypes.add(String(type));
     return addEventListener(type, listener, context);
   });
 

@@ -17,12 +17,15 @@ jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
 
 export type ScreenProps = { insights: unknown };
 
+type HostRun = (parameters: { initialProps: ScreenProps; rootTag: number }) => void;
+
 type Started = { RootComponent: React.ComponentType<ScreenProps>; initialProps: ScreenProps };
 
 /** Starts "tavik_rn" as a host does and returns the root component it starts. */
 export function registeredScreen(): React.ComponentType<ScreenProps> {
-  const run = AppRegistry.getRunnable('tavik_rn');
-  if (run === undefined) {
+  // As a host calls it: the root tag and the display mode are the platform's own tokens.
+  const run = AppRegistry.getRunnable('tavik_rn') as HostRun | null | undefined;
+  if (run == null) {
     throw new Error('"tavik_rn" is not registered');
   }
   const renderApplication = jest.requireMock<{ default: jest.Mock }>(
