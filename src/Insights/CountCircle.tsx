@@ -2,28 +2,34 @@ import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
-import { callsHost, countDescription, ofWeek, type PerWeek, type StyleList } from './activityRules';
-import type { RowSeries } from './ActivityRow';
+import {
+  callsHost,
+  ofWeek,
+  type PerWeek,
+  type SeriesCircles,
+  type StyleList,
+} from './activityRules';
+import type { Series } from './ActivityRow';
 import FadeInView from './FadeInView';
 import { lookOf } from './looks';
-import { type Look } from './palette';
+import type { Look } from './palette';
 import PressArea from './PressArea';
+import { countDescription } from './spoken';
 
-type Props = {
-  series: RowSeries;
-  week: Week;
-  count: unknown;
-  /** The label of the circle's week, passed to the host with a press. */
-  label: WeekLabel;
-  getContainerStyle: (
-    circles: RowSeries['circles'],
-    week: Week,
-    count: unknown,
-    look: Look,
-  ) => StyleList;
+/** What a row file gives every count circle of its row: its look, its text and its press. */
+export type CirclePieces = {
+  getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown, look: Look) => StyleList;
   textElement: (count: unknown) => React.ReactElement;
   underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
+};
+
+type Props = CirclePieces & {
+  series: Series;
+  week: Week;
+  count: unknown;
+  /** The label of the circle's week, passed to the host with a press. */
+  weekLabel: WeekLabel;
 };
 
 /** The counts of every series come in column by column, after all the placeholders. */
@@ -41,14 +47,14 @@ export default class CountCircle extends React.PureComponent<Props> {
   static override contextType = SystemSettingsContext;
 
   override render(): React.ReactNode {
-    const { series, week, count, label, getContainerStyle, textElement, underlayColor, onTap } =
+    const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
     const { circles } = series;
     const look = lookOf(this.context as SystemSettings);
     const press = callsHost(count)
       ? {
-          onPress: () => onTap(circles.key, label, count),
-          accessibilityLabel: countDescription(series.spoken, label, count),
+          onPress: () => onTap(circles.key, weekLabel, count),
+          accessibilityLabel: countDescription(series.spoken, weekLabel, count),
         }
       : undefined;
     return (

@@ -59,7 +59,6 @@ export default class InsightsHeader extends React.Component<Props> {
           style={styles.crmscorecellcontainer}
           underlayColor={palette.card}
           onPress={onTap}
-          accessibilityRole="button"
           accessibilityLabel={crmScoreDescription(crmScore)}
         >
           <View style={styles.crmscorecell}>

@@ -15,6 +15,7 @@ import commonstyle from './commonstyle';
 import { INITIALS_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import palette, { moreContrastPalette, type Look } from './palette';
+import { attendeesDescription } from './spoken';
 
 // One capacity for every card, from the loading of this file on: whichever
 // card reported its layout last decides how many bubbles the next render fits.
@@ -109,27 +110,13 @@ function attendeesShown(meetingAttendees: unknown): AttendeesShown {
   return { initials, hidden: count - shown };
 }
 
-/**
- * The attendee row as one element for a screen reader, told from what its
- * bubbles show: "Attendees: AD, BK, CR and 3 more". Nothing for an empty row.
- */
-function describeAttendees({ initials, hidden }: AttendeesShown): string | undefined {
-  const named = initials.map((text) => text.trim()).filter((text) => text !== '');
-  const parts = hidden > 0 ? [...named, `${hidden} more`] : named;
-  const last = parts.pop();
-  if (last === undefined) {
-    return undefined;
-  }
-  return `Attendees: ${parts.length > 0 ? `${parts.join(', ')} and ${last}` : last}`;
-}
-
 type RowAccessibility =
   | { accessible: true; accessibilityRole: 'image'; accessibilityLabel: string }
   | Record<string, never>;
 
 // A picture of who comes, read as one element; an empty row is not offered at all.
-function attendeesAccessibility(shown: AttendeesShown): RowAccessibility {
-  const label = describeAttendees(shown);
+function attendeesAccessibility({ initials, hidden }: AttendeesShown): RowAccessibility {
+  const label = attendeesDescription(initials, hidden);
   return label === undefined
     ? {}
     : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
