@@ -388,7 +388,7 @@ describe(`InsightsHeader on ${system}`, () => {
   });
 
   it.each([
-    ['a score', { status: 'success', value: 90 }, 'CRM score, 90', ['CRM SCORE', '90'], MARKER],
+    ['a score', { status: 'success', value: 90 }, 'CRM SCORE 90', ['CRM SCORE', '90'], MARKER],
     [
       'the reconnect alert',
       { status: 'failed', value: 90 },
@@ -505,7 +505,7 @@ describe(`InsightsHeader on ${system}`, () => {
     const user = userEvent.setup();
     const calls = installHostFakes();
     renderHeader({ daysToClose: 12, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
-    expectButtonsNamed(['CRM score, 90']);
+    expectButtonsNamed(['CRM SCORE 90']);
     for (const text of ['DAYS TO CLOSE', '12', 'DEAL SIZE', 'D']) {
       await user.press(screen.getByText(text));
     }
@@ -517,7 +517,7 @@ describe(`InsightsHeader on ${system}`, () => {
     const cells = [
       hostParent(screen.getByText('DAYS TO CLOSE')),
       hostParent(screen.getByText('DEAL SIZE')),
-      screen.getByRole('button', { name: 'CRM score, 90' }),
+      screen.getByRole('button', { name: 'CRM SCORE 90' }),
     ];
     for (const cell of cells) {
       expect(cell).toHaveStyle({ flex: 1 });

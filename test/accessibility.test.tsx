@@ -27,7 +27,7 @@ describe(`what a screen reader reaches on ${system}`, () => {
     expect(spokenTexts()).toEqual([
       'Days to close, 12',
       'Deal size, $48,500',
-      'CRM score, 85',
+      'CRM SCORE 85',
       'ACTIVITY',
       'SENT',
       'RECEIVED',
@@ -89,9 +89,9 @@ describe(`what a screen reader reaches on ${system}`, () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a score', { status: 'success', value: 85 }, 'CRM score, 85'],
-    ['a score as text', { status: 'success', value: '59.5' }, 'CRM score, 59.5'],
-    ['a success without a value', { status: 'success' }, 'CRM score'],
+    ['a score', { status: 'success', value: 85 }, 'CRM SCORE 85'],
+    ['a score as text', { status: 'success', value: '59.5' }, 'CRM SCORE 59.5'],
+    ['a success without a value', { status: 'success' }, 'CRM SCORE'],
     ['the reconnect alert', { status: 'failed', value: 85 }, NOT_CONNECTED],
     ['no crmScore at all', undefined, NOT_CONNECTED],
   ])('offers the CRM cell with %s as a button saying %p', (_case, crmScore, name) => {
@@ -151,7 +151,7 @@ describe(`what a screen reader reaches on ${system}`, () => {
     show(fixtures.zeroWeeks.tree);
     const grid = readingOrder().filter(({ says }) => /week of/.test(says));
     expect(grid).toEqual([]);
-    expectButtonsNamed(['CRM score, 85', 'People', 'Cases']);
+    expectButtonsNamed(['CRM SCORE 85', 'People', 'Cases']);
     // Their blank count texts are hidden with them, not merely left unlabelled.
     const blanks = screen.getAllByText('  ', {
       normalizer: (text) => text,

@@ -118,7 +118,7 @@ describe(`holding a press area on ${system}`, () => {
       expect(area).toHaveAccessibleName(/\S/);
     }
     for (const name of [
-      'CRM score, 85',
+      'CRM SCORE 85',
       'Emails sent, week of Mar 3: 3',
       'Meetings, week of Mar 24: 1',
       'People',
@@ -143,7 +143,7 @@ describe(`holding a press area on ${system}`, () => {
   });
 
   it.each([
-    ['CRM score, 85', '#FFF'],
+    ['CRM SCORE 85', '#FFF'],
     ['People', 'rgba(245,245,245,255)'],
     ['Cases', 'rgba(245,245,245,255)'],
   ])('shows only its underlay behind the %s entry while it is held', (name, underlay) => {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import {
   callsHost,
   ofWeek,
@@ -10,14 +11,16 @@ import {
 } from './activityRules';
 import type { Series } from './ActivityRow';
 import FadeInView from './FadeInView';
+import { lookOf } from './looks';
+import type { Look } from './palette';
 import PressArea from './PressArea';
 import { countDescription } from './spoken';
 
 /** What a row file gives every count circle of its row: its look, its text and its press. */
 export type CirclePieces = {
-  getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown) => StyleList;
+  getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown, look: Look) => StyleList;
   textElement: (count: unknown) => React.ReactElement;
-  underlayColor: (count: unknown, isSent: boolean) => string;
+  underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
 
@@ -41,10 +44,13 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
  * host update re-renders only the circles whose count or week label changed.
  */
 export default class CountCircle extends React.PureComponent<Props> {
+  static override contextType = SystemSettingsContext;
+
   override render(): React.ReactNode {
     const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
     const { circles } = series;
+    const look = lookOf(this.context as SystemSettings);
     const press = callsHost(count)
       ? {
           onPress: () => onTap(circles.key, weekLabel, count),
@@ -54,8 +60,8 @@ export default class CountCircle extends React.PureComponent<Props> {
     return (
       <FadeInView delay={ofWeek(COUNT_DELAYS, week)}>
         <PressArea
-          style={getContainerStyle(circles, week, count)}
-          underlayColor={underlayColor(count, circles.isSent)}
+          style={getContainerStyle(circles, week, count, look)}
+          underlayColor={underlayColor(count, circles.isSent, look)}
           hitSlop={circles.hitSlop}
           {...press}
         >

@@ -23,6 +23,7 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
+import type { Look } from './palette';
 import { SERIES_NAMES } from './spoken';
 
 /** Emails sent (upper series) and received (lower series) in each of the four weeks. */
@@ -61,8 +62,13 @@ function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
   return ofWeek(circles.placeholders, week);
 }
 
-function getContainerStyle(circles: SeriesCircles, week: Week, count: unknown): StyleList {
-  return countStyle(circles, week, count);
+function getContainerStyle(
+  circles: SeriesCircles,
+  week: Week,
+  count: unknown,
+  look: Look,
+): StyleList {
+  return countStyle(circles, week, count, look);
 }
 
 function getText(count: unknown): string {
@@ -77,8 +83,8 @@ function textElement(count: unknown): React.ReactElement {
   );
 }
 
-function underlayColor(count: unknown, isSent: boolean): string {
-  return sentReceivedUnderlay(count, isSent);
+function underlayColor(count: unknown, isSent: boolean, look: Look): string {
+  return sentReceivedUnderlay(count, isSent, look);
 }
 
 function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {

@@ -18,7 +18,8 @@ import {
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
-import palette from './palette';
+import { inEachLook } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
 import { SERIES_NAMES } from './spoken';
 
 export type MeetingsProps = {
@@ -81,8 +82,8 @@ function textElement(count: unknown): React.ReactElement {
 }
 
 // By the zero rule, where the rows with two series take the numeric zero test.
-function underlayColor(count: unknown): string {
-  return meetingUnderlay(count);
+function underlayColor(count: unknown, _isSent: boolean, look: Look): string {
+  return meetingUnderlay(count, look);
 }
 
 function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
@@ -113,6 +114,19 @@ const styles = StyleSheet.create({
   cells14none: { backgroundColor: palette.line, right: 24 },
 });
 
+/** The row's own fills in each look: only the meeting colour differs. */
+const looks = inEachLook(styles, {
+  cells11: { ...styles.cells11, backgroundColor: moreContrastPalette.meeting },
+  cells12: { ...styles.cells12, backgroundColor: moreContrastPalette.meeting },
+  cells13: { ...styles.cells13, backgroundColor: moreContrastPalette.meeting },
+  cells14: { ...styles.cells14, backgroundColor: moreContrastPalette.meeting },
+});
+
+const meetingFills = (look: Look) => {
+  const table = looks[look];
+  return circleLists([table.cells11, table.cells12, table.cells13, table.cells14], styles.cell);
+};
+
 // Without a height of their own the lines keep the 50 of the row.
 const WEEK_LINES = weekLineLists();
 
@@ -121,10 +135,7 @@ const ALL_CIRCLES: SeriesCircles = {
   key: 'ALL',
   isSent: true,
   placeholders: UPPER_PLACEHOLDERS,
-  coloured: circleLists(
-    [styles.cells11, styles.cells12, styles.cells13, styles.cells14],
-    styles.cell,
-  ),
+  coloured: { design: meetingFills('design'), moreContrast: meetingFills('moreContrast') },
   grey: circleLists(
     [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
     styles.cell,

@@ -11,8 +11,8 @@ import {
   type SeriesKey,
   type Week,
 } from '../shell/insights';
-import commonstyle from './commonstyle';
-import palette from './palette';
+import commonstyle, { commonstyles } from './commonstyle';
+import { PALETTES, type Look } from './palette';
 import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */
@@ -28,8 +28,8 @@ export type SeriesCircles = {
   /** The upper series, which the emails and files rows fill as sent. */
   isSent: boolean;
   placeholders: PerWeek<StyleList>;
-  /** A count circle whose count is not zero, and one whose count is. */
-  coloured: PerWeek<StyleList>;
+  /** A count circle whose count is not zero, in each look, and one whose count is. */
+  coloured: Readonly<Record<Look, PerWeek<StyleList>>>;
   grey: PerWeek<StyleList>;
   /** How far each count circle takes touches beyond what it draws. */
   hitSlop: Insets;
@@ -121,12 +121,15 @@ const LOWER_PLACEHOLDERS = circleLists(
 function sentReceivedCircles(
   key: SeriesKey,
   isSent: boolean,
-  fills: PerWeek<ViewStyle>,
+  fills: (table: typeof commonstyle) => PerWeek<ViewStyle>,
   placeholders: PerWeek<StyleList>,
   circle: ViewStyle,
   hitSlop: Insets,
 ): SeriesCircles {
-  const coloured = circleLists(fills, circle);
+  const coloured = {
+    design: circleLists(fills(commonstyles.design), circle),
+    moreContrast: circleLists(fills(commonstyles.moreContrast), circle),
+  };
   return { key, isSent, placeholders, coloured, grey: placeholders, hitSlop };
 }
 
@@ -134,7 +137,7 @@ function sentReceivedCircles(
 export const SENT_CIRCLES = sentReceivedCircles(
   'SENT',
   true,
-  [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
+  (table) => [table.cells11, table.cells12, table.cells13, table.cells14],
   UPPER_PLACEHOLDERS,
   commonstyle.circletop,
   UPPER_SLOP,
@@ -147,15 +150,20 @@ export const FIRST_SENT_CIRCLES: SeriesCircles = { ...SENT_CIRCLES, hitSlop: FIR
 export const RECEIVED_CIRCLES = sentReceivedCircles(
   'RECEIVED',
   false,
-  [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
+  (table) => [table.cells21, table.cells22, table.cells23, table.cells24],
   LOWER_PLACEHOLDERS,
   commonstyle.circlebot,
   LOWER_SLOP,
 );
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
-export function countStyle(circles: SeriesCircles, week: Week, count: unknown): StyleList {
-  return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured, week);
+export function countStyle(
+  circles: SeriesCircles,
+  week: Week,
+  count: unknown,
+  look: Look = 'design',
+): StyleList {
+  return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured[look], week);
 }
 
 /** A blank, the count as sent (nothing for a zero), a blank. */
@@ -167,16 +175,22 @@ export function countText(count: unknown): string {
  * The underlay of the emails and files rows, by the numeric zero test. It is
  * the circle's own fill, so holding a circle shows no change of colour.
  */
-export function sentReceivedUnderlay(count: unknown, isSent: boolean): string {
+export function sentReceivedUnderlay(
+  count: unknown,
+  isSent: boolean,
+  look: Look = 'design',
+): string {
+  const colours = PALETTES[look];
   if (isNumericZero(count)) {
-    return palette.line;
+    return colours.line;
   }
-  return isSent ? palette.sent : palette.received;
+  return isSent ? colours.sent : colours.received;
 }
 
 /** The underlay of the meetings row, by the zero rule: again the circle's own fill. */
-export function meetingUnderlay(count: unknown): string {
-  return isZeroCount(count) ? palette.line : palette.meeting;
+export function meetingUnderlay(count: unknown, look: Look = 'design'): string {
+  const colours = PALETTES[look];
+  return isZeroCount(count) ? colours.line : colours.meeting;
 }
 
 /** Only a count that is not zero reaches the host when pressed. */

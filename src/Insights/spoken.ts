@@ -11,7 +11,7 @@ export const DEAL_SIZE: FigureName = { shown: 'DEAL SIZE', spoken: 'Deal size' }
 export const CRM_SCORE: FigureName = { shown: 'CRM SCORE', spoken: 'CRM score' };
 
 /** Said in place of the score while the reconnect alert shows. */
-const CRM_NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
+const CRM_NOT_CONNECTED = `${CRM_SCORE.spoken}, unavailable: reconnect the CRM service`;
 
 /** "Days to close, 12": the label, then the value as shown; the label alone for an empty value. */
 export function spokenFigure(name: FigureName, value: unknown): string {
@@ -19,10 +19,19 @@ export function spokenFigure(name: FigureName, value: unknown): string {
   return shown === '' ? name.spoken : `${name.spoken}, ${shown}`;
 }
 
+/**
+ * "CRM SCORE 85": a button's name begins with the words it shows, in their
+ * order, so that a user of voice control can say what they see.
+ */
+function shownWords(name: FigureName, value: unknown): string {
+  const shown = displayText(value).trim();
+  return shown === '' ? name.shown : `${name.shown} ${shown}`;
+}
+
 /** The score as a screen reader gives it, or why there is none. */
 export function crmScoreDescription(crmScore: unknown): string {
   const record = asRecord(crmScore);
-  return isSuccess(record.status) ? spokenFigure(CRM_SCORE, record.value) : CRM_NOT_CONNECTED;
+  return isSuccess(record.status) ? shownWords(CRM_SCORE, record.value) : CRM_NOT_CONNECTED;
 }
 
 /** Each series of count circles by the name a screen reader says before its counts. */
