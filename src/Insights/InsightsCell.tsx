@@ -13,8 +13,9 @@ import {
   type WeekLabel,
 } from '../shell/insights';
 import { showsTheSame, type SentReceivedProps } from './ActivityRow';
+import { LEGEND, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
-import { LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
+import { LABEL_SCALE, LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
@@ -51,7 +52,11 @@ export default class InsightsCell extends React.Component<Props> {
       <View style={commonstyle.main}>
         <View style={HEADER}>
           <Image source={require('./img/ic_activity.png')} style={commonstyle.sectionicon} />
-          <Text style={styles.activitylabel} accessibilityRole="header">
+          <Text
+            style={styles.activitylabel}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={LABEL_SCALE}
+          >
             {' ACTIVITY '}
           </Text>
           <View style={styles.sentreceivedcontainer}>
@@ -149,33 +154,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     marginTop: 8,
-    marginRight: 10,
+    marginRight: LEGEND.right,
   },
   sentLabel: {
     fontFamily: 'MaisonNeueAPP-Book',
     color: palette.legendSent,
-    fontSize: 13,
+    fontSize: LEGEND.labelSize,
   },
   arrows: {
-    width: 12,
+    width: LEGEND.arrowsWidth,
     height: 8,
     marginTop: 3,
   },
   receivedLabel: {
     fontFamily: 'MaisonNeueAPP-Book',
     color: palette.legendReceived,
-    fontSize: 13,
+    fontSize: LEGEND.labelSize,
   },
   // A fixed height: a label that wraps is cut at the strip's edge instead of
   // moving the grid or running over its circles.
   datelabels: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    height: 30,
+    height: WEEK_STRIP.height,
     overflow: 'hidden',
-    paddingTop: 6,
-    // Puts each label's centre over its column: 1 left of the circles' centre.
-    paddingRight: 18,
+    paddingTop: WEEK_STRIP.top,
+    paddingRight: WEEK_STRIP.right,
   },
   lbls: {
     flexDirection: 'row',
@@ -183,8 +187,8 @@ const styles = StyleSheet.create({
   dateheader: {
     fontFamily: 'MaisonNeueAPP-Book',
     color: palette.weekLabel,
-    fontSize: 13,
-    width: 50,
+    fontSize: WEEK_STRIP.labelSize,
+    width: WEEK_STRIP.labelWidth,
     textAlign: 'center',
   },
 });

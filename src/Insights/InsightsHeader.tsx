@@ -6,7 +6,7 @@ import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
 import { tappedCRMScore } from '../shell/hostActions';
 import { isIOS } from '../shell/system';
-import { FIGURE_SCALE } from './largeText';
+import { FIGURE_SCALE, LABEL_SCALE, stacksSummary, systemTextScale } from './largeText';
 import palette from './palette';
 import PressArea from './PressArea';
 import {
@@ -29,22 +29,30 @@ type Props = {
 
 /** The deal summary: days to close, deal size and CRM score side by side. */
 export default class InsightsHeader extends React.Component<Props> {
-  // Every host update brings a new tree; the header need only follow the four values it shows.
+  private renderedScale = systemTextScale();
+
+  // Every host update brings a new tree; the header need only follow the four values it shows,
+  // and the text size, which sets its cells side by side or one under another.
   override shouldComponentUpdate(next: Props): boolean {
     const now = shownValues(this.props);
-    return shownValues(next).some((value, index) => !Object.is(value, now[index]));
+    return (
+      this.renderedScale !== systemTextScale() ||
+      shownValues(next).some((value, index) => !Object.is(value, now[index]))
+    );
   }
 
   override render(): React.ReactNode {
     const { daysToClose, dealSize, crmScore } = this.props;
+    this.renderedScale = systemTextScale();
+    const look = stacksSummary(this.renderedScale) ? STACKED : SIDE_BY_SIDE;
     return (
-      <View style={styles.header}>
-        {figure(styles.closecell, DAYS_TO_CLOSE, daysToClose, getStyleForDaysToClose(daysToClose))}
-        <View style={styles.cellborder} />
-        {figure(styles.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
-        <View style={styles.cellborder} />
+      <View style={look.header}>
+        {figure(look.closecell, DAYS_TO_CLOSE, daysToClose, getStyleForDaysToClose(daysToClose))}
+        <View style={look.cellborder} />
+        {figure(look.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
+        <View style={look.cellborder} />
         <PressArea
-          style={styles.crmscorecellcontainer}
+          style={look.crmscorecellcontainer}
           underlayColor={palette.card}
           onPress={onTap}
           accessibilityRole="button"
@@ -53,7 +61,7 @@ export default class InsightsHeader extends React.Component<Props> {
           <View style={styles.crmscorecell}>
             {label(CRM_SCORE.shown)}
             {getCRMScoreStatus(crmScore)}
-            <View style={styles.crmscorecellcontainer}>{showCRMScoreInfo(crmScore)}</View>
+            <View style={look.markerrow}>{showCRMScoreInfo(crmScore)}</View>
           </View>
         </PressArea>
       </View>
@@ -70,7 +78,7 @@ function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
 
 function label(text: string): React.ReactNode {
   return (
-    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
+    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={LABEL_SCALE}>
       {text}
     </Text>
   );
@@ -210,6 +218,28 @@ const styles = StyleSheet.create({
     width: 1,
     backgroundColor: palette.divider,
   },
+  // Beyond the default text size the cells stand one under another, each as
+  // wide as the card, and the card grows down with them.
+  headerstacked: {
+    height: 'auto',
+    flexDirection: 'column',
+  },
+  // Each cell as high as what it holds.
+  cellstacked: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingBottom: 10,
+  },
+  markerrowstacked: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
+  cellborderstacked: {
+    width: 'auto',
+    height: 1,
+  },
   insightlabel: {
     color: palette.label,
     backgroundColor: palette.clear,
@@ -234,3 +264,26 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
 });
+
+type Look = Record<
+  'header' | 'closecell' | 'dealsizecell' | 'crmscorecellcontainer' | 'markerrow' | 'cellborder',
+  StyleProp<ViewStyle>
+>;
+
+const SIDE_BY_SIDE: Look = {
+  header: styles.header,
+  closecell: styles.closecell,
+  dealsizecell: styles.dealsizecell,
+  crmscorecellcontainer: styles.crmscorecellcontainer,
+  markerrow: styles.crmscorecellcontainer,
+  cellborder: styles.cellborder,
+};
+
+const STACKED: Look = {
+  header: [styles.header, styles.headerstacked],
+  closecell: [styles.closecell, styles.cellstacked],
+  dealsizecell: [styles.dealsizecell, styles.cellstacked],
+  crmscorecellcontainer: [styles.crmscorecellcontainer, styles.cellstacked],
+  markerrow: [styles.crmscorecellcontainer, styles.markerrowstacked],
+  cellborder: [styles.cellborder, styles.cellborderstacked],
+};

@@ -5,12 +5,13 @@ import {
   StyleSheet,
   Text,
   View,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
 import commonstyle from './commonstyle';
-import { INITIALS_SCALE } from './largeText';
+import { bubbleScale, LABEL_SCALE, systemTextScale } from './largeText';
 import palette from './palette';
 
 // One capacity for every card, from the loading of this file on: whichever
@@ -30,7 +31,10 @@ export default class NextMeeting extends React.Component<Props> {
   private renderedCapacity = maxParticipants;
 
   measureView = (event: LayoutChangeEvent): void => {
-    maxParticipants = Math.floor((event.nativeEvent.layout.width - ROW_ALLOWANCE) / BUBBLE_PITCH);
+    const scale = bubbleScale(systemTextScale());
+    maxParticipants = Math.floor(
+      (event.nativeEvent.layout.width - ROW_ALLOWANCE * scale) / (BUBBLE_PITCH * scale),
+    );
     this.forceUpdate();
   };
 
@@ -49,6 +53,7 @@ export default class NextMeeting extends React.Component<Props> {
     const { meetingName, meetingTime, meetingAttendees } = this.props;
     this.renderedCapacity = maxParticipants;
     const shown = attendeesShown(meetingAttendees);
+    const look = bubbleLook(bubbleScale(systemTextScale()));
     return (
       <View style={commonstyle.main} onLayout={this.measureView}>
         <View style={commonstyle.header}>
@@ -56,15 +61,15 @@ export default class NextMeeting extends React.Component<Props> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={TITLE_LABEL} accessibilityRole="header">
+          <Text style={TITLE_LABEL} accessibilityRole="header" maxFontSizeMultiplier={LABEL_SCALE}>
             {' NEXT MEETING '}
           </Text>
         </View>
         <View style={commonstyle.hborder} />
         <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
-        <View style={styles.participantcontainer} {...attendeesAccessibility(shown)}>
-          {bubblesFor(shown)}
+        <View style={look.row} {...attendeesAccessibility(shown)}>
+          {bubblesFor(shown, look)}
         </View>
       </View>
     );
@@ -76,12 +81,12 @@ export default class NextMeeting extends React.Component<Props> {
  * bubble are read, so a long list costs no more than a short one.
  */
 export function getParticipants(meetingAttendees: unknown): React.ReactElement[] {
-  return bubblesFor(attendeesShown(meetingAttendees));
+  return bubblesFor(attendeesShown(meetingAttendees), bubbleLook(bubbleScale(systemTextScale())));
 }
 
-function bubblesFor({ initials, hidden }: AttendeesShown): React.ReactElement[] {
-  const bubbles = initials.map(attendeeBubble);
-  return hidden > 0 ? [...bubbles, overflowBubble(hidden, initials.length)] : bubbles;
+function bubblesFor({ initials, hidden }: AttendeesShown, look: BubbleLook): React.ReactElement[] {
+  const bubbles = initials.map((text, slot) => attendeeBubble(text, slot, look));
+  return hidden > 0 ? [...bubbles, overflowBubble(hidden, initials.length, look)] : bubbles;
 }
 
 /** What the bubbles show: the initials of the attendees with a bubble, and the overflow's count. */
@@ -146,53 +151,90 @@ function sameBubbles(before: unknown, after: unknown): boolean {
   return true;
 }
 
-function attendeeBubble(initials: string, slot: number): React.ReactElement {
+// The initials keep the system's text size, as every text does where its box
+// grows with it; so the bubbles, their row and the pitch grow by the same
+// multiplier, and a bubble shows its initials as it does at the default size.
+function attendeeBubble(initials: string, slot: number, look: BubbleLook): React.ReactElement {
   return (
-    <View key={String(slot)} style={participantStyle(slot * BUBBLE_PITCH)}>
-      <Text style={styles.personinitials} maxFontSizeMultiplier={INITIALS_SCALE}>
-        {initials}
-      </Text>
+    <View key={String(slot)} style={participantStyle(slot * look.pitch, look)}>
+      <Text style={look.initials}>{initials}</Text>
     </View>
   );
 }
 
-function overflowBubble(hidden: number, slot: number): React.ReactElement {
+function overflowBubble(hidden: number, slot: number, look: BubbleLook): React.ReactElement {
   return (
-    <View key="more" style={moreParticipantsBubbleStyle(slot * BUBBLE_PITCH)}>
-      <Text style={MORE_INITIALS} maxFontSizeMultiplier={INITIALS_SCALE}>
-        {`+${hidden}`}
-      </Text>
+    <View key="more" style={moreParticipantsBubbleStyle(slot * look.pitch, look)}>
+      <Text style={look.moreInitials}>{`+${hidden}`}</Text>
     </View>
   );
+}
+
+/** The attendee row at one text size: the table's own entries at the default size. */
+type BubbleLook = {
+  scale: number;
+  pitch: number;
+  row: ViewStyle;
+  bubble: ViewStyle;
+  initials: TextStyle | TextStyle[];
+  moreInitials: TextStyle[];
+};
+
+function bubbleLook(scale: number): BubbleLook {
+  const cached = looks.get(scale);
+  if (cached !== undefined) {
+    return cached;
+  }
+  const grown = (size: number): number => size * scale;
+  const { participant, participantcontainer, personinitials } = styles;
+  const initialsTop = { marginTop: grown(personinitials.marginTop) };
+  const look: BubbleLook = {
+    scale,
+    pitch: grown(BUBBLE_PITCH),
+    row: { ...participantcontainer, height: grown(participantcontainer.height) },
+    bubble: {
+      ...participant,
+      width: grown(participant.width),
+      height: grown(participant.height),
+      borderRadius: grown(participant.borderRadius),
+      borderWidth: grown(participant.borderWidth),
+    },
+    initials: [personinitials, initialsTop],
+    moreInitials: [personinitials, styles.moreParticipantsInitialis, initialsTop],
+  };
+  looks.set(scale, look);
+  return look;
 }
 
 // Offsets are multiples of the pitch below the capacity, so these stay small;
 // caching them keeps a re-render from handing the views new style objects.
-const bubbleStyles = new Map<number, ViewStyle>();
-const moreBubbleStyles = new Map<number, ViewStyle>();
+const bubbleStyles = new Map<string, ViewStyle>();
+const moreBubbleStyles = new Map<string, ViewStyle>();
 
 function cachedByOffset(
-  cache: Map<number, ViewStyle>,
+  cache: Map<string, ViewStyle>,
   xOffset: number,
+  look: BubbleLook,
   build: () => ViewStyle,
 ): ViewStyle {
-  const cached = cache.get(xOffset);
+  const key = `${look.scale} ${xOffset}`;
+  const cached = cache.get(key);
   if (cached !== undefined) {
     return cached;
   }
   const style = build();
-  cache.set(xOffset, style);
+  cache.set(key, style);
   return style;
 }
 
 /** The bubble placed `xOffset` from the left of the attendee row. */
-export function participantStyle(xOffset: number): ViewStyle {
-  return cachedByOffset(bubbleStyles, xOffset, () => ({ ...styles.participant, left: xOffset }));
+export function participantStyle(xOffset: number, look: BubbleLook = DEFAULT_LOOK): ViewStyle {
+  return cachedByOffset(bubbleStyles, xOffset, look, () => ({ ...look.bubble, left: xOffset }));
 }
 
-function moreParticipantsBubbleStyle(xOffset: number): ViewStyle {
-  return cachedByOffset(moreBubbleStyles, xOffset, () => ({
-    ...participantStyle(xOffset),
+function moreParticipantsBubbleStyle(xOffset: number, look: BubbleLook): ViewStyle {
+  return cachedByOffset(moreBubbleStyles, xOffset, look, () => ({
+    ...participantStyle(xOffset, look),
     ...styles.moreParticipantsStyle,
   }));
 }
@@ -253,4 +295,15 @@ const styles = StyleSheet.create({
 
 const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
 const MEETING_NAME = [commonstyle.textdefault, styles.meetingname];
-const MORE_INITIALS = [styles.personinitials, styles.moreParticipantsInitialis];
+
+const DEFAULT_LOOK: BubbleLook = {
+  scale: 1,
+  pitch: BUBBLE_PITCH,
+  row: styles.participantcontainer,
+  bubble: styles.participant,
+  initials: styles.personinitials,
+  moreInitials: [styles.personinitials, styles.moreParticipantsInitialis],
+};
+
+// A phone's text size changes seldom: one look per size it has shown.
+const looks = new Map<number, BubbleLook>([[1, DEFAULT_LOOK]]);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
 import commonstyle from './commonstyle';
+import { LABEL_SCALE } from './largeText';
 import palette from './palette';
 
 type Props = {
@@ -23,7 +24,11 @@ export default class NoInsightsCell extends React.Component<Props> {
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
           <Image source={require('./img/OpportunityIcon.png')} style={commonstyle.sectionicon} />
-          <Text style={styles.activitylabel} accessibilityRole="header">
+          <Text
+            style={styles.activitylabel}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={LABEL_SCALE}
+          >
             {' ACTIVITY '}
           </Text>
         </View>

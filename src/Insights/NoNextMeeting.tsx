@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import commonstyle from './commonstyle';
+import { LABEL_SCALE } from './largeText';
 import palette from './palette';
 
 /** Stands in for the next meeting card when nothing is scheduled; reads no data. */
@@ -14,12 +15,12 @@ export default class NoNextMeeting extends React.PureComponent<object> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={TITLE_LABEL} accessibilityRole="header">
+          <Text style={TITLE_LABEL} accessibilityRole="header" maxFontSizeMultiplier={LABEL_SCALE}>
             {' NEXT MEETING '}
           </Text>
         </View>
         <View style={commonstyle.hborder} />
-        <Text style={styles.nomeeting}>
+        <Text style={styles.nomeeting} maxFontSizeMultiplier={LABEL_SCALE}>
           {' There are no meetings currently scheduled for this account '}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { Image, type Insets, StyleSheet, Text, View } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
+import { LABEL_SCALE } from './largeText';
 import palette from './palette';
 import PressArea from './PressArea';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
@@ -14,7 +15,7 @@ export default class Related extends React.PureComponent<object> {
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
           <Image source={require('./img/ic_related.png')} style={commonstyle.sectionicon} />
-          <Text style={TITLE_LABEL} accessibilityRole="header">
+          <Text style={TITLE_LABEL} accessibilityRole="header" maxFontSizeMultiplier={LABEL_SCALE}>
             {' RELATED '}
           </Text>
         </View>
@@ -44,7 +45,9 @@ function entry(
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.section}>
-        <Text style={ENTRY_LABEL}>{label}</Text>
+        <Text style={ENTRY_LABEL} maxFontSizeMultiplier={LABEL_SCALE}>
+          {label}
+        </Text>
         <View style={styles.disclosurecontainer}>
           <Image source={require('./img/icon-disclosure.png')} style={styles.disclosure} />
         </View>

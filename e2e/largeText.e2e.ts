@@ -1,0 +1,158 @@
+// Large text as a phone user meets it: at every text step of both systems and
+// at the narrow, middle and wide phone, every text that shows whole at the
+// default size still shows whole, and the figures grow at least as much as
+// the titles and labels around them.
+import type { Page } from 'playwright-core';
+
+import { TEXT_SCALES } from '../preview/platform/textScale';
+import type { PreviewOS } from './support/preview';
+import { SCREEN_ROOT, showStory, SYSTEMS, useStoryBrowser } from './support/preview';
+import { readTexts } from './support/textCuts';
+import type { ShownText } from './support/textCuts';
+
+const WIDTHS = [320, 375, 430] as const;
+
+/** Each story by its id, with a text that shows it is on screen. */
+const STORIES = [
+  ['deals--full-deal', '$48,500'],
+  ['deals--long-texts', '$1,234,567,890.00 including services, licences and renewals'],
+  ['activity--failed-activities', 'No activity yet'],
+  ['meeting--no-next-meeting', ' There are no meetings currently scheduled for this account '],
+] as const;
+
+const FULL_DEAL = STORIES[0][0];
+
+/** What the user came for: the summary's values, the counts, the initials, the week labels. */
+const FIGURES = [
+  '12',
+  '$48,500',
+  '85',
+  ' 3 ',
+  ' 12 ',
+  ' 5 ',
+  ' 1 ',
+  ' 4 ',
+  ' 8 ',
+  ' 2 ',
+  'AD',
+  'BK',
+  ' Mar 3 ',
+  ' Mar 24 ',
+];
+
+/** The card titles and the labels that name the figures. */
+const TITLES_AND_LABELS = [
+  'DAYS TO CLOSE',
+  'DEAL SIZE',
+  'CRM SCORE',
+  ' ACTIVITY ',
+  ' SENT ',
+  ' RECEIVED ',
+  ' Emails ',
+  ' Files ',
+  ' Meetings ',
+  ' NEXT MEETING ',
+  ' RELATED ',
+  ' People ',
+  ' Cases ',
+];
+
+type Walk = Map<string, ShownText[]>;
+
+const at = (width: number, story: string) => `${story}, ${width} wide`;
+
+/** After the change is on screen, the attendee row's re-render for its layout report. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
+const stories = useStoryBrowser();
+
+/** Every text of every story at every width, on `os` at text size `scale`. */
+async function walk(os: PreviewOS, scale: number): Promise<Walk> {
+  const preview = await stories.open(FULL_DEAL, { globals: { os, textScale: String(scale) } });
+  try {
+    const texts: Walk = new Map();
+    let current: string = FULL_DEAL;
+    for (const width of WIDTHS) {
+      await preview.setWidth(width);
+      for (const [story, shows] of STORIES) {
+        // The sidebar renders nothing anew for the story already shown.
+        if (story !== current) {
+          await showStory(preview, story);
+          current = story;
+        }
+        await nextFrames(preview.page);
+        const shown = await preview.page.evaluate(readTexts, SCREEN_ROOT);
+        expect([story, shown.some((text) => text.key === `${shows}#0`)]).toEqual([story, true]);
+        texts.set(at(width, story), shown);
+      }
+    }
+    expect(preview.takeProblems()).toEqual([]);
+    return texts;
+  } finally {
+    await preview.close();
+  }
+}
+
+/** The texts whole at the default size that `grown` cuts, where they are and why. */
+function newCuts(atDefault: Walk, grown: Walk): string[] {
+  return [...atDefault].flatMap(([place, texts]) => {
+    const now = new Map((grown.get(place) ?? []).map((text) => [text.key, text]));
+    return texts
+      .filter((text) => text.cut === null)
+      .flatMap((text) => {
+        const cut = now.get(text.key)?.cut;
+        return cut ? [`${place}: ${JSON.stringify(text.key)} ${cut}`] : [];
+      });
+  });
+}
+
+/** How many times its default size each of `keys` shows at, on the full deal at `width`. */
+function growth(atDefault: Walk, grown: Walk, width: number, words: string[]): number[] {
+  const place = at(width, FULL_DEAL);
+  const size = (walked: Walk, key: string) =>
+    walked.get(place)?.find((text) => text.key === key)?.fontSize ?? NaN;
+  return words.map((key) => size(grown, `${key}#0`) / size(atDefault, `${key}#0`));
+}
+
+const WALK_MS = 60 * 1000;
+
+describe.each(SYSTEMS)('large text on %s', (os) => {
+  let atDefault: Walk = new Map();
+
+  beforeAll(async () => {
+    atDefault = await walk(os, 1);
+  }, WALK_MS);
+
+  it('reads every story at every width at the default size, nearly every text whole', () => {
+    expect(atDefault.size).toBe(WIDTHS.length * STORIES.length);
+    for (const [place, texts] of atDefault) {
+      const whole = texts.filter((text) => text.cut === null).length;
+      expect([place, whole > 10]).toEqual([place, true]);
+    }
+  });
+
+  it.each(TEXT_SCALES.filter((scale) => scale > 1))(
+    `at text size %s cuts no text that is whole at the default size, at ${WIDTHS.join(', ')} wide`,
+    async (scale) => {
+      const grown = await walk(os, scale);
+      expect(newCuts(atDefault, grown)).toEqual([]);
+      if (scale >= 2) {
+        for (const width of WIDTHS) {
+          const figures = growth(atDefault, grown, width, FIGURES);
+          const labels = growth(atDefault, grown, width, TITLES_AND_LABELS);
+          expect(figures.every(Number.isFinite) && labels.every(Number.isFinite)).toBe(true);
+          // The least grown figure keeps up with the most grown title or label.
+          expect(Math.min(...figures)).toBeGreaterThanOrEqual(Math.max(...labels) - 0.01);
+        }
+      }
+    },
+    WALK_MS,
+  );
+});
