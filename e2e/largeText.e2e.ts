@@ -34,8 +34,8 @@ const FIGURES = [
   ' 4 ',
   ' 8 ',
   ' 2 ',
+  // The first bubble: at the largest sizes the narrow phone has room for two.
   'AD',
-  'BK',
   ' Mar 3 ',
   ' Mar 24 ',
 ];
@@ -113,21 +113,32 @@ function newCuts(atDefault: Walk, grown: Walk): string[] {
   });
 }
 
-/** How many times its default size each of `keys` shows at, on the full deal at `width`. */
-function growth(atDefault: Walk, grown: Walk, width: number, words: string[]): number[] {
+/** How many times its default size each of `words` shows at, on the full deal at `width`, to two decimals. */
+function growth(atDefault: Walk, grown: Walk, width: number, words: string[]): [string, number][] {
   const place = at(width, FULL_DEAL);
   const size = (walked: Walk, key: string) =>
     walked.get(place)?.find((text) => text.key === key)?.fontSize ?? NaN;
-  return words.map((key) => size(grown, `${key}#0`) / size(atDefault, `${key}#0`));
+  return words.map((text) => {
+    const ratio = size(grown, `${text}#0`) / size(atDefault, `${text}#0`);
+    return [text, Math.round(ratio * 100) / 100];
+  });
 }
+
+const byGrowth = (a: [string, number], b: [string, number]) => a[1] - b[1];
 
 const WALK_MS = 60 * 1000;
 
 describe.each(SYSTEMS)('large text on %s', (os) => {
   let atDefault: Walk = new Map();
+  const walks = new Map<number, Promise<Walk>>();
+  const walked = (scale: number): Promise<Walk> => {
+    const known = walks.get(scale) ?? walk(os, scale);
+    walks.set(scale, known);
+    return known;
+  };
 
   beforeAll(async () => {
-    atDefault = await walk(os, 1);
+    atDefault = await walked(1);
   }, WALK_MS);
 
   it('reads every story at every width at the default size, nearly every text whole', () => {
@@ -141,16 +152,27 @@ describe.each(SYSTEMS)('large text on %s', (os) => {
   it.each(TEXT_SCALES.filter((scale) => scale > 1))(
     `at text size %s cuts no text that is whole at the default size, at ${WIDTHS.join(', ')} wide`,
     async (scale) => {
-      const grown = await walk(os, scale);
-      expect(newCuts(atDefault, grown)).toEqual([]);
-      if (scale >= 2) {
-        for (const width of WIDTHS) {
-          const figures = growth(atDefault, grown, width, FIGURES);
-          const labels = growth(atDefault, grown, width, TITLES_AND_LABELS);
-          expect(figures.every(Number.isFinite) && labels.every(Number.isFinite)).toBe(true);
-          // The least grown figure keeps up with the most grown title or label.
-          expect(Math.min(...figures)).toBeGreaterThanOrEqual(Math.max(...labels) - 0.01);
-        }
+      expect(newCuts(atDefault, await walked(scale))).toEqual([]);
+    },
+    WALK_MS,
+  );
+
+  it.each([2, 3.1])(
+    `at text size %s grows the least-grown figure at least as much as the most-grown title or label, at ${WIDTHS.join(', ')} wide`,
+    async (scale) => {
+      const grown = await walked(scale);
+      for (const width of WIDTHS) {
+        const figures = growth(atDefault, grown, width, FIGURES).sort(byGrowth);
+        const labels = growth(atDefault, grown, width, TITLES_AND_LABELS).sort(byGrowth);
+        expect([...figures, ...labels].filter(([, ratio]) => !Number.isFinite(ratio))).toEqual([]);
+        const least = figures[0] ?? ['no figure', NaN];
+        const most = labels[labels.length - 1] ?? ['no label', NaN];
+        expect({ width, least, most, keepsUp: least[1] >= most[1] }).toEqual({
+          width,
+          least,
+          most,
+          keepsUp: true,
+        });
       }
     },
     WALK_MS,
