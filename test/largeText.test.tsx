@@ -1,8 +1,16 @@
 import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';
 import { fullDeal, summaryOf, type Tree } from './support/deal';
-import { fitAcross, fitDown, largestScale } from '../src/Insights/largeText';
+import {
+  bubbleScale,
+  fitAcross,
+  fitDown,
+  largestScale,
+  stacksSummary,
+} from '../src/Insights/largeText';
+import { setTextScale } from './support/defaultTextSize';
 import { pressAreas, registeredScreen, showSettled, useSettledScreens } from './support/screen';
 import { isIOS } from './support/system';
 import { isText, textOf } from './support/tree';
@@ -11,24 +19,25 @@ const Screen = registeredScreen();
 
 // The decisions of the README's table, as the system's text size grows.
 const COUNT = isIOS ? 1.17 : 1.31;
-const INITIALS = 1;
-const FIGURE = isIOS ? 1.34 : 1.55;
+const FIGURE = 3;
 const WEEK_LABEL = 1.01;
-const LEGEND = 2.2;
+/** Titles and labels: no further than the least-grown figure, the week labels. */
+const LABEL = WEEK_LABEL;
 const ROW_TITLE = 1;
+/** The text's box grows with it: the bubbles and the cards of the host's texts. */
 const GROWS = undefined;
 
 /** Each text the full deal shows, and how far it may grow. */
 const FULL_DEAL: [string, number | undefined][] = [
-  ['DAYS TO CLOSE', FIGURE],
+  ['DAYS TO CLOSE', LABEL],
   ['12', FIGURE],
-  ['DEAL SIZE', FIGURE],
+  ['DEAL SIZE', LABEL],
   ['$48,500', FIGURE],
-  ['CRM SCORE', FIGURE],
+  ['CRM SCORE', LABEL],
   ['85', FIGURE],
-  [' ACTIVITY ', GROWS],
-  [' SENT ', LEGEND],
-  [' RECEIVED ', LEGEND],
+  [' ACTIVITY ', LABEL],
+  [' SENT ', LABEL],
+  [' RECEIVED ', LABEL],
   [' Mar 3 ', WEEK_LABEL],
   [' Mar 10 ', WEEK_LABEL],
   [' Mar 17 ', WEEK_LABEL],
@@ -45,13 +54,13 @@ const FULL_DEAL: [string, number | undefined][] = [
   ]),
   [' Meetings ', ROW_TITLE],
   ...[' 1 ', '  ', ' 2 ', ' 1 '].map((count): [string, number] => [count, COUNT]),
-  [' NEXT MEETING ', GROWS],
+  [' NEXT MEETING ', LABEL],
   [' Quarterly business review ', GROWS],
   ['  Tue, Mar 26, 10:00 AM ', GROWS],
-  ...['AD', 'BK', 'CR', 'DY', 'EF'].map((initials): [string, number] => [initials, INITIALS]),
-  [' RELATED ', GROWS],
-  [' People ', GROWS],
-  [' Cases ', GROWS],
+  ...['AD', 'BK', 'CR', 'DY', 'EF'].map((initials): [string, undefined] => [initials, GROWS]),
+  [' RELATED ', LABEL],
+  [' People ', LABEL],
+  [' Cases ', LABEL],
 ];
 
 /** Every text on screen with the cap it declares, in the order of the tree. */
@@ -66,14 +75,14 @@ const show = (insights: unknown, width?: number) => showSettled(Screen, insights
 useSettledScreens();
 
 describe(`large text on ${isIOS ? 'ios' : 'android'}`, () => {
-  it('caps every text of a fixed box at what its box holds and lets the others grow', () => {
+  it('caps every text of a fixed box at what its box holds, titles and labels at the figures, and lets the others grow', () => {
     show(fixtures.fullDeal.tree);
     expect(textsAndCaps()).toEqual(FULL_DEAL);
   });
 
-  it('caps the overflow bubble like the initials', () => {
+  it('lets the overflow bubble grow like the initials', () => {
     show(fixtures.fullDeal.tree, 132);
-    expect(textsAndCaps().filter(([text]) => text.startsWith('+'))).toEqual([['+2', INITIALS]]);
+    expect(textsAndCaps().filter(([text]) => text.startsWith('+'))).toEqual([['+2', GROWS]]);
   });
 
   it.each([
@@ -81,7 +90,7 @@ describe(`large text on ${isIOS ? 'ios' : 'android'}`, () => {
       'the no-insights card',
       fixtures.failedActivities.tree,
       [
-        [' ACTIVITY ', GROWS],
+        [' ACTIVITY ', LABEL],
         ['No activity yet', GROWS],
         ['Connect your mailbox and calendar to see activity for this deal.', GROWS],
       ],
@@ -90,14 +99,17 @@ describe(`large text on ${isIOS ? 'ios' : 'android'}`, () => {
       'the no-meeting card',
       fixtures.noNextMeeting.tree,
       [
-        [' NEXT MEETING ', GROWS],
-        [' There are no meetings currently scheduled for this account ', GROWS],
+        [' NEXT MEETING ', LABEL],
+        [' There are no meetings currently scheduled for this account ', LABEL],
       ],
     ],
-  ])('lets every text of %s grow, its card with it', (_case, tree, texts) => {
-    show(tree);
-    expect(textsAndCaps()).toEqual(expect.arrayContaining(texts));
-  });
+  ])(
+    'lets the host texts of %s grow, its card with them, and caps its labels',
+    (_case, tree, texts) => {
+      show(tree);
+      expect(textsAndCaps()).toEqual(expect.arrayContaining(texts));
+    },
+  );
 });
 
 describe('the largest multiplier a box holds', () => {
@@ -162,5 +174,126 @@ describe(`touch targets on ${isIOS ? 'ios' : 'android'}`, () => {
     const grow = isIOS ? 0 : 4;
     expect(slopOf('People')).toEqual({ top: grow, bottom: 0, left: 0, right: 0 });
     expect(slopOf('Cases')).toEqual({ top: 0, bottom: grow, left: 0, right: 0 });
+  });
+});
+
+describe('the boxes that grow with their text', () => {
+  it.each<[number, boolean]>([
+    [1, false],
+    [1.15, true],
+    [3.1, true],
+  ])('at text size %s sets the summary cells one under another: %s', (scale, stacked) => {
+    expect(stacksSummary(scale)).toBe(stacked);
+  });
+
+  it.each<[number, number]>([
+    [0.85, 1],
+    [1, 1],
+    [2, 2],
+    [3.1, 3.1],
+  ])('at text size %s grows the attendee bubbles %s times', (scale, grown) => {
+    expect(bubbleScale(scale)).toBe(grown);
+  });
+});
+
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent !== null && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  if (parent === null) {
+    throw new Error('no host element holds this one');
+  }
+  return parent;
+}
+
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') {
+      return [];
+    }
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+describe(`at text size 2 on ${isIOS ? 'ios' : 'android'}`, () => {
+  beforeEach(() => setTextScale(2));
+  afterEach(() => setTextScale(1));
+
+  it('stands the summary cells one under another, the dividers across, the card as high as they are', () => {
+    show(fixtures.fullDeal.tree);
+    const summary = hostParent(screen.getByRole('summary', { name: 'Days to close, 12' }));
+    expect(summary).toHaveStyle({ flexDirection: 'column', height: 'auto' });
+    const dividers = hostChildren(summary).filter((child) => hostChildren(child).length === 0);
+    expect(dividers).toHaveLength(2);
+    dividers.forEach((divider) => expect(divider).toHaveStyle({ width: 'auto', height: 1 }));
+  });
+
+  it('grows the bubbles, their pitch and their row twice, fitting half as many', () => {
+    // (300 − 2 × 20) / (2 × 28) = 4.6: three attendees and the overflow.
+    show(fixtures.fullDeal.tree, 300);
+    const row = screen.getByRole('image', { name: 'Attendees: AD, BK, CR and 2 more' });
+    expect(row).toHaveStyle({ height: 96 });
+    const bubbles = hostChildren(row);
+    expect(bubbles.map((bubble) => bubble.props.style)).toEqual(
+      [0, 56, 112, 168].map((left) =>
+        expect.objectContaining({ left, width: 72, height: 72, borderRadius: 36, borderWidth: 4 }),
+      ),
+    );
+  });
+});
+
+describe('the caps follow the boxes that draw them', () => {
+  type Caps = typeof import('../src/Insights/largeText');
+  type Boxes = typeof import('../src/Insights/boxes');
+  type Table = typeof import('../src/Insights/commonstyle').default;
+
+  /** The caps as they load when the shared boxes or the card styles read otherwise. */
+  function capsWith(boxes: Partial<Boxes>, table: Partial<Table> = {}): Caps {
+    let caps: Caps | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../src/Insights/boxes', () => ({
+        ...jest.requireActual<Boxes>('../src/Insights/boxes'),
+        ...boxes,
+      }));
+      jest.doMock('../src/Insights/commonstyle', () => ({
+        __esModule: true,
+        default: {
+          ...jest.requireActual<{ default: Table }>('../src/Insights/commonstyle').default,
+          ...table,
+        },
+      }));
+      caps = jest.requireActual<Caps>('../src/Insights/largeText');
+    });
+    if (caps === undefined) {
+      throw new Error('the caps did not load');
+    }
+    return caps;
+  }
+
+  const boxes = jest.requireActual<Boxes>('../src/Insights/boxes');
+  const table = jest.requireActual<{ default: Table }>('../src/Insights/commonstyle').default;
+
+  it('keeps the caps of the boxes as drawn', () => {
+    const caps = capsWith({});
+    expect([caps.COUNT_SCALE, caps.WEEK_LABEL_SCALE, caps.LABEL_SCALE]).toEqual([
+      COUNT,
+      WEEK_LABEL,
+      LABEL,
+    ]);
+  });
+
+  it('lets the week labels, and the titles and labels with them, grow further in a wider box', () => {
+    // 60 / (3.8 ems × 13) = 1.21; the counts then bind the labels on iOS.
+    const caps = capsWith({ WEEK_STRIP: { ...boxes.WEEK_STRIP, labelWidth: 60 } });
+    expect(caps.WEEK_LABEL_SCALE).toBe(1.21);
+    expect(caps.LABEL_SCALE).toBe(isIOS ? COUNT : 1.21);
+  });
+
+  it('caps the counts lower in a narrower text box', () => {
+    // 28 / (2.1 ems × 13) = 1.02.
+    const caps = capsWith({}, { celltext: { ...table.celltext, width: 28 } });
+    expect(caps.COUNT_SCALE).toBe(1.02);
+    expect(caps.LABEL_SCALE).toBe(1.01);
   });
 });

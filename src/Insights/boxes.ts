@@ -10,14 +10,14 @@ export const WEEK_STRIP = {
   right: 18,
   labelWidth: 50,
   labelSize: 13,
-} as const;
+};
 
 /** The activity card's legend: " SENT ", the arrows, " RECEIVED ", before the header's end. */
 export const LEGEND = {
   labelSize: 13,
   arrowsWidth: 12,
   right: 10,
-} as const;
+};
 
 /** The deal summary's figures side by side: days to close, deal size, CRM score. */
 export const SUMMARY_CELLS = 3;
