@@ -113,7 +113,10 @@ describe.each(SYSTEMS)('on %s', (os) => {
           13 * Math.min(scale, LABEL_SCALE),
           1,
         );
-        expect(await fontSizeOf(page, '12')).toBeCloseTo(20 * Math.min(scale, FIGURE_SCALE), 1);
+        expect(await fontSizeOf(page, '$48,500')).toBeCloseTo(
+          20 * Math.min(scale, FIGURE_SCALE),
+          1,
+        );
       }),
   );
 

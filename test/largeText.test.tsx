@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fixtures } from '../fixtures';
 import { fullDeal, summaryOf, type Tree } from './support/deal';
 import {
+  bubblePitch,
   bubbleScale,
   fitAcross,
   fitDown,
@@ -229,17 +230,32 @@ describe(`at text size 2 on ${isIOS ? 'ios' : 'android'}`, () => {
     dividers.forEach((divider) => expect(divider).toHaveStyle({ width: 'auto', height: 1 }));
   });
 
-  it('grows the bubbles, their pitch and their row twice, fitting half as many', () => {
-    // (300 − 2 × 20) / (2 × 28) = 4.6: three attendees and the overflow.
+  it('grows the bubbles and their row twice, the pitch to keep two initials clear', () => {
+    // A pitch of 2 × (18 + 0.85 ems × 13) = 58.1; 10 + 72 − 58.1 + 2 = 25.9 beyond the
+    // pitches, so (300 − 25.9) / 58.1 = 4.7 bubbles: three attendees and the overflow.
     show(fixtures.fullDeal.tree, 300);
     const row = screen.getByRole('image', { name: 'Attendees: AD, BK, CR and 2 more' });
     expect(row).toHaveStyle({ height: 96 });
     const bubbles = hostChildren(row);
     expect(bubbles.map((bubble) => bubble.props.style)).toEqual(
-      [0, 56, 112, 168].map((left) =>
-        expect.objectContaining({ left, width: 72, height: 72, borderRadius: 36, borderWidth: 4 }),
+      [0, 1, 2, 3].map((slot) =>
+        expect.objectContaining({
+          left: expect.closeTo(slot * 58.1, 10),
+          width: 72,
+          height: 72,
+          borderRadius: 36,
+          borderWidth: 4,
+        }),
       ),
     );
+  });
+
+  it.each<[number, number]>([
+    [1, 28],
+    [1.15, 1.15 * 29.05],
+    [3.1, 3.1 * 29.05],
+  ])('at text size %s sets bubbles %s apart', (scale, pitch) => {
+    expect(bubblePitch(scale, 28, 18, 13)).toBeCloseTo(pitch, 10);
   });
 });
 

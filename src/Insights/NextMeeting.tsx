@@ -11,7 +11,7 @@ import {
 
 import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
 import commonstyle from './commonstyle';
-import { bubbleScale, LABEL_SCALE, systemTextScale } from './largeText';
+import { bubblePitch, bubbleScale, LABEL_SCALE, systemTextScale } from './largeText';
 import palette from './palette';
 
 // One capacity for every card, from the loading of this file on: whichever
@@ -20,8 +20,8 @@ let maxParticipants = 0;
 
 /** Each bubble covers the right-hand 8 of its 36-wide neighbour. */
 const BUBBLE_PITCH = 28;
-/** k bubbles reach 28 × k + 18 from the card's left edge; this keeps a full row 2 clear of its right. */
-const ROW_ALLOWANCE = 20;
+/** A full row of bubbles ends at least this far inside the card's right edge. */
+const ROW_END_CLEAR = 2;
 
 // The fields of the host's next meeting; any of them may be missing or of another kind.
 type Props = Partial<NextMeetingInfo>;
@@ -31,10 +31,8 @@ export default class NextMeeting extends React.Component<Props> {
   private renderedCapacity = maxParticipants;
 
   measureView = (event: LayoutChangeEvent): void => {
-    const scale = bubbleScale(systemTextScale());
-    maxParticipants = Math.floor(
-      (event.nativeEvent.layout.width - ROW_ALLOWANCE * scale) / (BUBBLE_PITCH * scale),
-    );
+    const look = bubbleLook(bubbleScale(systemTextScale()));
+    maxParticipants = Math.floor((event.nativeEvent.layout.width - look.allowance) / look.pitch);
     this.forceUpdate();
   };
 
@@ -152,8 +150,8 @@ function sameBubbles(before: unknown, after: unknown): boolean {
 }
 
 // The initials keep the system's text size, as every text does where its box
-// grows with it; so the bubbles, their row and the pitch grow by the same
-// multiplier, and a bubble shows its initials as it does at the default size.
+// grows with it; so the bubbles and their row grow by the same multiplier,
+// and the pitch with them, a little more (`bubblePitch`).
 function attendeeBubble(initials: string, slot: number, look: BubbleLook): React.ReactElement {
   return (
     <View key={String(slot)} style={participantStyle(slot * look.pitch, look)}>
@@ -174,6 +172,8 @@ function overflowBubble(hidden: number, slot: number, look: BubbleLook): React.R
 type BubbleLook = {
   scale: number;
   pitch: number;
+  /** k bubbles reach pitch × k + allowance from the card's left edge, the row's end clear included. */
+  allowance: number;
   row: ViewStyle;
   bubble: ViewStyle;
   initials: TextStyle | TextStyle[];
@@ -188,9 +188,11 @@ function bubbleLook(scale: number): BubbleLook {
   const grown = (size: number): number => size * scale;
   const { participant, participantcontainer, personinitials } = styles;
   const initialsTop = { marginTop: grown(personinitials.marginTop) };
+  const pitch = bubblePitch(scale, BUBBLE_PITCH, participant.width / 2, personinitials.fontSize);
   const look: BubbleLook = {
     scale,
-    pitch: grown(BUBBLE_PITCH),
+    pitch,
+    allowance: rowAllowance(grown(participant.width), pitch),
     row: { ...participantcontainer, height: grown(participantcontainer.height) },
     bubble: {
       ...participant,
@@ -204,6 +206,11 @@ function bubbleLook(scale: number): BubbleLook {
   };
   looks.set(scale, look);
   return look;
+}
+
+/** What a row of bubbles of `diameter` takes beyond its pitches: 20 at the default size. */
+function rowAllowance(diameter: number, pitch: number): number {
+  return styles.participantcontainer.marginLeft + diameter - pitch + ROW_END_CLEAR;
 }
 
 // Offsets are multiples of the pitch below the capacity, so these stay small;
@@ -299,6 +306,7 @@ const MEETING_NAME = [commonstyle.textdefault, styles.meetingname];
 const DEFAULT_LOOK: BubbleLook = {
   scale: 1,
   pitch: BUBBLE_PITCH,
+  allowance: rowAllowance(styles.participant.width, BUBBLE_PITCH),
   row: styles.participantcontainer,
   bubble: styles.participant,
   initials: styles.personinitials,

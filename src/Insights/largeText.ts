@@ -18,6 +18,7 @@ const LINE_EMS = 1.2;
 // stand-in faces, which run wider than the host's own.
 const DIGIT_EMS = 0.7;
 const BLANK_EMS = 0.35;
+const INITIAL_EMS = 0.85;
 
 /** The narrowest phone the screen is laid out for. */
 const NARROWEST_SCREEN = 320;
@@ -117,4 +118,19 @@ export function stacksSummary(textScale: number): boolean {
 /** The attendee bubbles grow with their initials, which keep the system's size. */
 export function bubbleScale(textScale: number): number {
   return Math.max(1, textScale);
+}
+
+/**
+ * The distance between neighbouring bubbles of `radius` at `scale`. At the
+ * default size the next bubble's ring just touches two wide initials; a
+ * grown row keeps them clear of it: half their width on either side of the
+ * bubble's centre stays uncovered.
+ */
+export function bubblePitch(
+  scale: number,
+  pitch: number,
+  radius: number,
+  initialsSize: number,
+): number {
+  return scale === 1 ? pitch : scale * Math.max(pitch, radius + INITIAL_EMS * initialsSize);
 }
