@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';
@@ -12,7 +12,13 @@ import {
   stacksSummary,
 } from '../src/Insights/largeText';
 import { setTextScale } from './support/defaultTextSize';
-import { pressAreas, registeredScreen, showSettled, useSettledScreens } from './support/screen';
+import {
+  pressAreas,
+  registeredScreen,
+  reportLayout,
+  showSettled,
+  useSettledScreens,
+} from './support/screen';
 import { isIOS } from './support/system';
 import { isText, textOf } from './support/tree';
 
@@ -256,6 +262,29 @@ describe(`at text size 2 on ${isIOS ? 'ios' : 'android'}`, () => {
     [3.1, 3.1 * 29.05],
   ])('at text size %s sets bubbles %s apart', (scale, pitch) => {
     expect(bubblePitch(scale, 28, 18, 13)).toBeCloseTo(pitch, 10);
+  });
+});
+
+describe(`a change of the text size while the screen shows, on ${isIOS ? 'ios' : 'android'}`, () => {
+  afterEach(() => act(() => setTextScale(1)));
+
+  it('stands the summary cells one under another and grows the bubbles, then sets them back', () => {
+    show(fixtures.fullDeal.tree, 300);
+    const summary = () => hostParent(screen.getByRole('summary', { name: 'Days to close, 12' }));
+    const firstBubble = () =>
+      hostChildren(screen.getByRole('image', { name: /^Attendees: AD/ }))[0];
+    expect(summary()).toHaveStyle({ flexDirection: 'row' });
+
+    act(() => setTextScale(2));
+    reportLayout(300);
+    expect(summary()).toHaveStyle({ flexDirection: 'column' });
+    expect(firstBubble()).toHaveStyle({ width: 72 });
+    expect(screen.getByRole('image', { name: 'Attendees: AD, BK, CR and 2 more' })).toBeTruthy();
+
+    act(() => setTextScale(1));
+    reportLayout(300);
+    expect(summary()).toHaveStyle({ flexDirection: 'row' });
+    expect(firstBubble()).toHaveStyle({ width: 36 });
   });
 });
 

@@ -30,6 +30,8 @@ type Props = Partial<NextMeetingInfo>;
 export default class NextMeeting extends React.Component<Props> {
   private renderedCapacity = maxParticipants;
 
+  private renderedScale = systemTextScale();
+
   measureView = (event: LayoutChangeEvent): void => {
     const look = bubbleLook(bubbleScale(systemTextScale()));
     maxParticipants = Math.floor((event.nativeEvent.layout.width - look.allowance) / look.pitch);
@@ -41,6 +43,7 @@ export default class NextMeeting extends React.Component<Props> {
     const now = this.props;
     return (
       this.renderedCapacity !== maxParticipants ||
+      this.renderedScale !== systemTextScale() ||
       !Object.is(next.meetingName, now.meetingName) ||
       !Object.is(next.meetingTime, now.meetingTime) ||
       !sameBubbles(now.meetingAttendees, next.meetingAttendees)
@@ -50,8 +53,9 @@ export default class NextMeeting extends React.Component<Props> {
   override render(): React.ReactNode {
     const { meetingName, meetingTime, meetingAttendees } = this.props;
     this.renderedCapacity = maxParticipants;
+    this.renderedScale = systemTextScale();
     const shown = attendeesShown(meetingAttendees);
-    const look = bubbleLook(bubbleScale(systemTextScale()));
+    const look = bubbleLook(bubbleScale(this.renderedScale));
     return (
       <View style={commonstyle.main} onLayout={this.measureView}>
         <View style={commonstyle.header}>
