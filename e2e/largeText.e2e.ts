@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { TEXT_SCALES } from '../preview/platform/textScale';
 import type { PreviewOS } from './support/preview';
 import { SCREEN_ROOT, showStory, SYSTEMS, useStoryBrowser } from './support/preview';
-import { readTexts } from './support/textCuts';
-import type { ShownText } from './support/textCuts';
+import { readIconLines, readTexts } from './support/textCuts';
+import type { IconLine, ShownText } from './support/textCuts';
 
 const WIDTHS = [320, 375, 430] as const;
 
@@ -58,6 +58,10 @@ const TITLES_AND_LABELS = [
 ];
 
 type Walk = Map<string, ShownText[]>;
+type IconWalk = Map<string, IconLine[]>;
+
+/** How far, in CSS pixels, an icon's centre may lie from the centre of its text's line. */
+const ON_THE_LINE = 3;
 
 const at = (width: number, story: string) => `${story}, ${width} wide`;
 
@@ -74,10 +78,11 @@ function nextFrames(page: Page): Promise<void> {
 const stories = useStoryBrowser();
 
 /** Every text of every story at every width, on `os` at text size `scale`. */
-async function walk(os: PreviewOS, scale: number): Promise<Walk> {
+async function walk(os: PreviewOS, scale: number): Promise<{ texts: Walk; icons: IconWalk }> {
   const preview = await stories.open(FULL_DEAL, { globals: { os, textScale: String(scale) } });
   try {
     const texts: Walk = new Map();
+    const icons: IconWalk = new Map();
     let current: string = FULL_DEAL;
     for (const width of WIDTHS) {
       await preview.setWidth(width);
@@ -91,10 +96,11 @@ async function walk(os: PreviewOS, scale: number): Promise<Walk> {
         const shown = await preview.page.evaluate(readTexts, SCREEN_ROOT);
         expect([story, shown.some((text) => text.key === `${shows}#0`)]).toEqual([story, true]);
         texts.set(at(width, story), shown);
+        icons.set(at(width, story), await preview.page.evaluate(readIconLines, SCREEN_ROOT));
       }
     }
     expect(preview.takeProblems()).toEqual([]);
-    return texts;
+    return { texts, icons };
   } finally {
     await preview.close();
   }
@@ -130,15 +136,16 @@ const WALK_MS = 60 * 1000;
 
 describe.each(SYSTEMS)('large text on %s', (os) => {
   let atDefault: Walk = new Map();
-  const walks = new Map<number, Promise<Walk>>();
-  const walked = (scale: number): Promise<Walk> => {
+  let iconsAtDefault: IconWalk = new Map();
+  const walks = new Map<number, ReturnType<typeof walk>>();
+  const walked = (scale: number): ReturnType<typeof walk> => {
     const known = walks.get(scale) ?? walk(os, scale);
     walks.set(scale, known);
     return known;
   };
 
   beforeAll(async () => {
-    atDefault = await walked(1);
+    ({ texts: atDefault, icons: iconsAtDefault } = await walked(1));
   }, WALK_MS);
 
   it('reads every story at every width at the default size, nearly every text whole', () => {
@@ -152,7 +159,32 @@ describe.each(SYSTEMS)('large text on %s', (os) => {
   it.each(TEXT_SCALES.filter((scale) => scale > 1))(
     `at text size %s cuts no text that is whole at the default size, at ${WIDTHS.join(', ')} wide`,
     async (scale) => {
-      expect(newCuts(atDefault, await walked(scale))).toEqual([]);
+      expect(newCuts(atDefault, (await walked(scale)).texts)).toEqual([]);
+    },
+    WALK_MS,
+  );
+
+  it.each(TEXT_SCALES.filter((scale) => scale > 1))(
+    'at text size %s keeps every icon and disclosure mark centred on the line of its text',
+    async (scale) => {
+      const { icons } = await walked(scale);
+      const offLine = [...iconsAtDefault].flatMap(([place, atOne]) => {
+        const now = icons.get(place) ?? [];
+        return atOne.flatMap((icon, index) => {
+          const grown = now[index];
+          // The CRM score's info marker stands under its value, on no text's line.
+          if (Math.abs(icon.offset) > ON_THE_LINE) {
+            return [];
+          }
+          return grown !== undefined &&
+            grown.beside === icon.beside &&
+            Math.abs(grown.offset) <= ON_THE_LINE
+            ? []
+            : [`${place}: the icon beside ${JSON.stringify(icon.beside)}: ${grown?.offset}`];
+        });
+      });
+      expect(iconsAtDefault.size).toBe(WIDTHS.length * STORIES.length);
+      expect(offLine).toEqual([]);
     },
     WALK_MS,
   );
@@ -160,7 +192,7 @@ describe.each(SYSTEMS)('large text on %s', (os) => {
   it.each([2, 3.1])(
     `at text size %s grows the least-grown figure at least as much as the most-grown title or label, at ${WIDTHS.join(', ')} wide`,
     async (scale) => {
-      const grown = await walked(scale);
+      const grown = (await walked(scale)).texts;
       for (const width of WIDTHS) {
         const figures = growth(atDefault, grown, width, FIGURES).sort(byGrowth);
         const labels = growth(atDefault, grown, width, TITLES_AND_LABELS).sort(byGrowth);

@@ -74,3 +74,55 @@ export function readTexts(selector: string): ShownText[] {
   });
   return texts;
 }
+
+export interface IconLine {
+  /** The words of the text beside the image. */
+  beside: string;
+  /** How far the image's vertical centre lies below the centre of that text's first line. */
+  offset: number;
+}
+
+/**
+ * Every image under `selector` beside a text: the nearest text that an
+ * element above the image holds, read on its first line.
+ */
+export function readIconLines(selector: string): IconLine[] {
+  const root = document.querySelector(selector);
+  if (root === null) {
+    return [];
+  }
+  const range = document.createRange();
+  const firstLine = (element: Element): IconLine | null => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const content = node.textContent ?? '';
+      const start = content.search(/\S/);
+      const rect =
+        start < 0
+          ? undefined
+          : (range.setStart(node, start), range.setEnd(node, start + 1), range.getClientRects()[0]);
+      if (rect !== undefined) {
+        return {
+          beside: node.parentElement?.textContent ?? '',
+          offset: rect.top + rect.height / 2,
+        };
+      }
+    }
+    return null;
+  };
+  const icons = (Array.prototype.slice.call(root.querySelectorAll('*')) as HTMLElement[]).filter(
+    (element) => /url\(/.test(window.getComputedStyle(element).backgroundImage),
+  );
+  const lines: IconLine[] = [];
+  icons.forEach((icon) => {
+    const box = icon.getBoundingClientRect();
+    for (let node = icon.parentElement; node !== null && node !== root; node = node.parentElement) {
+      const line = firstLine(node);
+      if (line !== null) {
+        lines.push({ beside: line.beside, offset: box.top + box.height / 2 - line.offset });
+        return;
+      }
+    }
+  });
+  return lines;
+}
