@@ -35,7 +35,7 @@ const MIN_TOUCH_TARGET: Record<PreviewOS, number> = { ios: 44, android: 48 };
 
 /** How far the deal summary's figures and the card titles grow, from the README's table. */
 const FIGURE_SCALE = 3;
-const LABEL_SCALE = 1.01;
+const LABEL_SCALE: Record<PreviewOS, number> = { ios: 1.17, android: 1.31 };
 
 /** After the change is on screen, the attendee row's re-render for its layout report. */
 function nextFrames(page: Page): Promise<void> {
@@ -110,7 +110,7 @@ describe.each(SYSTEMS)('on %s', (os) => {
         // The size a phone gives: the figures and the titles stop at their caps.
         await preview.setTree(fixtures.fullDeal.tree);
         expect(await fontSizeOf(page, ' RELATED ')).toBeCloseTo(
-          13 * Math.min(scale, LABEL_SCALE),
+          13 * Math.min(scale, LABEL_SCALE[os]),
           1,
         );
         expect(await fontSizeOf(page, '$48,500')).toBeCloseTo(

@@ -10,6 +10,7 @@ import {
   fitDown,
   largestScale,
   stacksSummary,
+  weekStripHeight,
 } from '../src/Insights/largeText';
 import { setTextScale } from './support/defaultTextSize';
 import {
@@ -27,9 +28,9 @@ const Screen = registeredScreen();
 // The decisions of the README's table, as the system's text size grows.
 const COUNT = isIOS ? 1.17 : 1.31;
 const FIGURE = 3;
-const WEEK_LABEL = 1.01;
-/** Titles and labels: no further than the least-grown figure, the week labels. */
-const LABEL = WEEK_LABEL;
+const WEEK_LABEL = 1.6;
+/** Titles and labels: no further than the least-grown figure, the counts. */
+const LABEL = COUNT;
 const ROW_TITLE = 1;
 /** The text's box grows with it: the bubbles and the cards of the host's texts. */
 const GROWS = undefined;
@@ -201,6 +202,16 @@ describe('the boxes that grow with their text', () => {
   ])('at text size %s grows the attendee bubbles %s times', (scale, grown) => {
     expect(bubbleScale(scale)).toBe(grown);
   });
+
+  it.each<[number, number]>([
+    [0.85, 30],
+    [1, 30],
+    // 6 + 2 lines × 1.2 × 13 × 1.15, and at most × 1.6, the week labels' cap.
+    [1.15, 41.88],
+    [3.1, 55.92],
+  ])('at text size %s makes the week strip %s high', (scale, height) => {
+    expect(weekStripHeight(scale)).toBeCloseTo(height, 10);
+  });
 });
 
 function hostParent(node: ReactTestInstance): ReactTestInstance {
@@ -328,17 +339,28 @@ describe('the caps follow the boxes that draw them', () => {
     ]);
   });
 
-  it('lets the week labels, and the titles and labels with them, grow further in a wider box', () => {
-    // 60 / (3.8 ems × 13) = 1.21; the counts then bind the labels on iOS.
-    const caps = capsWith({ WEEK_STRIP: { ...boxes.WEEK_STRIP, labelWidth: 60 } });
-    expect(caps.WEEK_LABEL_SCALE).toBe(1.21);
-    expect(caps.LABEL_SCALE).toBe(isIOS ? COUNT : 1.21);
-  });
+  it.each<[number, number, number]>([
+    // 40 / (2.4 ems × 13) = 1.28: below the counts on Android, where the labels follow it.
+    [40, 1.28, isIOS ? COUNT : 1.28],
+    // 60 / (2.4 ems × 13) = 1.92: the counts still bind the labels.
+    [60, 1.92, COUNT],
+  ])(
+    'caps the week labels of a box %s wide at %s, the titles and labels at %s',
+    (width, week, label) => {
+      const caps = capsWith({ WEEK_STRIP: { ...boxes.WEEK_STRIP, labelWidth: width } });
+      expect([caps.WEEK_LABEL_SCALE, caps.LABEL_SCALE]).toEqual([week, label]);
+    },
+  );
 
-  it('caps the counts lower in a narrower text box', () => {
+  it('caps the counts, and the titles and labels with them, lower in a narrower text box', () => {
     // 28 / (2.1 ems × 13) = 1.02.
     const caps = capsWith({}, { celltext: { ...table.celltext, width: 28 } });
-    expect(caps.COUNT_SCALE).toBe(1.02);
-    expect(caps.LABEL_SCALE).toBe(1.01);
+    expect([caps.COUNT_SCALE, caps.LABEL_SCALE]).toEqual([1.02, 1.02]);
+  });
+
+  it('grows the week strip for two lines from the height of a label line', () => {
+    const caps = capsWith({ WEEK_STRIP: { ...boxes.WEEK_STRIP, labelSize: 15 } });
+    // 6 + 2 lines × 1.2 × 15 × 1.15.
+    expect(caps.weekStripHeight(1.15)).toBeCloseTo(47.4, 10);
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import {
   asRecord,
@@ -15,7 +16,13 @@ import {
 import { showsTheSame, type SentReceivedProps } from './ActivityRow';
 import { LEGEND, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
-import { LABEL_SCALE, LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
+import {
+  LABEL_SCALE,
+  LEGEND_SCALE,
+  systemTextScale,
+  WEEK_LABEL_SCALE,
+  weekStripHeight,
+} from './largeText';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
@@ -34,11 +41,15 @@ type Props = {
  * the emails, files and meetings rows. It tests no count itself.
  */
 export default class InsightsCell extends React.Component<Props> {
-  // Every host update brings a new tree; the card shows its rows' dates and counts and nothing else.
+  private renderedScale = systemTextScale();
+
+  // Every host update brings a new tree; the card shows its rows' dates and counts and nothing
+  // else, in a week strip as high as the text size asks.
   override shouldComponentUpdate(next: Props): boolean {
     const now = rowsOf(this.props);
     const then = rowsOf(next);
     return !(
+      this.renderedScale === systemTextScale() &&
       showsTheSame(now.emails, then.emails) &&
       showsTheSame(now.files, then.files) &&
       showsTheSame(now.meetings, then.meetings)
@@ -48,6 +59,7 @@ export default class InsightsCell extends React.Component<Props> {
   override render(): React.ReactNode {
     const { dates } = this.props;
     const rows = rowsOf(this.props);
+    this.renderedScale = systemTextScale();
     return (
       <View style={commonstyle.main}>
         <View style={HEADER}>
@@ -70,7 +82,7 @@ export default class InsightsCell extends React.Component<Props> {
           </View>
         </View>
         <View style={commonstyle.hborder} />
-        <View style={styles.datelabels}>
+        <View style={weekStrip(this.renderedScale)}>
           <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(dates, week))}</View>
         </View>
         <View style={commonstyle.hborder} />
@@ -84,6 +96,21 @@ export default class InsightsCell extends React.Component<Props> {
       </View>
     );
   }
+}
+
+const grownStrips = new Map<number, ViewStyle[]>();
+
+/** The week strip, grown beyond the default text size to hold two lines of each label. */
+function weekStrip(textScale: number): ViewStyle | ViewStyle[] {
+  if (textScale <= 1) {
+    return styles.datelabels;
+  }
+  const known = grownStrips.get(textScale) ?? [
+    styles.datelabels,
+    { height: weekStripHeight(textScale) },
+  ];
+  grownStrips.set(textScale, known);
+  return known;
 }
 
 function dateLabel(dates: unknown, week: Week): React.ReactElement {
@@ -172,7 +199,8 @@ const styles = StyleSheet.create({
     fontSize: LEGEND.labelSize,
   },
   // A fixed height: a label that wraps is cut at the strip's edge instead of
-  // moving the grid or running over its circles.
+  // moving the grid or running over its circles; beyond the default text
+  // size it holds two lines.
   datelabels: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

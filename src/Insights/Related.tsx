@@ -1,16 +1,25 @@
 import React from 'react';
-import { Image, type Insets, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageStyle, type Insets, StyleSheet, Text, View } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
-import { LABEL_SCALE } from './largeText';
+import { LABEL_SCALE, lineCentreDrop, systemTextScale } from './largeText';
 import palette from './palette';
 import PressArea from './PressArea';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
-export default class Related extends React.PureComponent<object> {
+export default class Related extends React.Component<object> {
+  private renderedScale = systemTextScale();
+
+  // Nothing but the text size, which moves the disclosure marks, changes what it shows.
+  override shouldComponentUpdate(): boolean {
+    return this.renderedScale !== systemTextScale();
+  }
+
   override render(): React.ReactNode {
+    this.renderedScale = systemTextScale();
+    const mark = disclosureMark(this.renderedScale);
     return (
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
@@ -20,9 +29,9 @@ export default class Related extends React.PureComponent<object> {
           </Text>
         </View>
         <View style={commonstyle.hborder} />
-        {entry(' People ', 'People', tappedPeople, PEOPLE_SLOP)}
+        {entry(' People ', 'People', tappedPeople, PEOPLE_SLOP, mark)}
         <View style={commonstyle.hborder} />
-        {entry(' Cases ', 'Cases', tappedCases, CASES_SLOP)}
+        {entry(' Cases ', 'Cases', tappedCases, CASES_SLOP, mark)}
         <View style={commonstyle.hborder} />
         <View style={styles.footer} />
       </View>
@@ -35,6 +44,7 @@ function entry(
   accessibilityLabel: string,
   onPress: () => void,
   hitSlop: Insets,
+  mark: ImageStyle | ImageStyle[],
 ): React.ReactNode {
   return (
     <PressArea
@@ -49,7 +59,7 @@ function entry(
           {label}
         </Text>
         <View style={styles.disclosurecontainer}>
-          <Image source={require('./img/icon-disclosure.png')} style={styles.disclosure} />
+          <Image source={require('./img/icon-disclosure.png')} style={mark} />
         </View>
       </View>
     </PressArea>
@@ -57,6 +67,25 @@ function entry(
 }
 
 const ENTRY_HEIGHT = 44;
+
+const grownMarks = new Map<number, ImageStyle[]>();
+
+/**
+ * The disclosure mark, which sits a little above the middle of its label's
+ * line, follows that middle down as the label grows, so that it stays on it.
+ */
+function disclosureMark(textScale: number): ImageStyle | ImageStyle[] {
+  const drop = lineCentreDrop(commonstyle.textdefault.fontSize, textScale, LABEL_SCALE);
+  if (drop <= 0) {
+    return styles.disclosure;
+  }
+  const known = grownMarks.get(textScale) ?? [
+    styles.disclosure,
+    { marginTop: styles.disclosure.marginTop + drop },
+  ];
+  grownMarks.set(textScale, known);
+  return known;
+}
 
 // The two entries touch but for a separator; each grows on its free side only,
 // People into the card header above, Cases into the footer below.

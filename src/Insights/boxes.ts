@@ -10,6 +10,8 @@ export const WEEK_STRIP = {
   right: 18,
   labelWidth: 50,
   labelSize: 13,
+  /** Beyond the default size a label may take two lines, a month over its day; the strip holds them. */
+  grownLines: 2,
 };
 
 /** The activity card's legend: " SENT ", the arrows, " RECEIVED ", before the header's end. */

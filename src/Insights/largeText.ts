@@ -54,15 +54,25 @@ export const COUNT_SCALE = largestScale(
 );
 
 /**
- * A week label on one whole line of its box, under the strip's top inset;
- * the strip keeps its height. " Mar 10" (the trailing blank hangs) takes
- * 3.8 ems: the box is full at the default size, and a label that wrapped
- * would lose its day under the strip's edge.
+ * A week label in its box. " Mar 10" (the trailing blank hangs) takes 3.8
+ * ems, which fills the box at the default size; beyond it the label takes
+ * two lines in a strip grown to hold them (`weekStripHeight`), so the widest
+ * word decides: " May", 2.4 ems.
  */
 export const WEEK_LABEL_SCALE = largestScale(
-  fitAcross(WEEK_STRIP.labelWidth, WEEK_STRIP.labelSize, 3.8),
-  fitDown(WEEK_STRIP.height - WEEK_STRIP.top, WEEK_STRIP.labelSize),
+  fitAcross(WEEK_STRIP.labelWidth, WEEK_STRIP.labelSize, 2.4),
 );
+
+/** The week strip's height at the system's `textScale`: its own up to the default size. */
+export function weekStripHeight(textScale: number): number {
+  return textScale <= 1
+    ? WEEK_STRIP.height
+    : WEEK_STRIP.top +
+        WEEK_STRIP.grownLines *
+          LINE_EMS *
+          WEEK_STRIP.labelSize *
+          Math.min(textScale, WEEK_LABEL_SCALE);
+}
 
 /**
  * Beyond the default size the summary's cells stand one under another, each
@@ -109,6 +119,11 @@ export const ROW_TITLE_SCALE = Math.min(
     ),
   ),
 );
+
+/** How far the centre of the first line of a text of `fontSize`, capped at `cap`, moves down at `textScale`. */
+export function lineCentreDrop(fontSize: number, textScale: number, cap: number): number {
+  return (LINE_EMS * fontSize * (Math.min(textScale, cap) - 1)) / 2;
+}
 
 /** Whether the deal summary's cells stand one under another: whenever its figures grow. */
 export function stacksSummary(textScale: number): boolean {
