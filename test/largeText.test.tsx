@@ -186,31 +186,27 @@ describe(`touch targets on ${isIOS ? 'ios' : 'android'}`, () => {
 });
 
 describe('the boxes that grow with their text', () => {
-  it.each<[number, boolean]>([
-    [1, false],
-    [1.15, true],
-    [3.1, true],
-  ])('at text size %s sets the summary cells one under another: %s', (scale, stacked) => {
-    expect(stacksSummary(scale)).toBe(stacked);
-  });
+  it.each<[number, boolean, number, number]>([
+    [0.85, false, 1, 30],
+    [1, false, 1, 30],
+    // The strip: 6 + 2 lines × 1.2 × 13 × 1.15, and at most × 1.6, the week labels' cap.
+    [1.15, true, 1.15, 41.88],
+    [3.1, true, 3.1, 55.92],
+  ])(
+    'at text size %s: the summary cells one under another %s, bubbles %s times, a week strip %s high',
+    (scale, stacked, bubbles, strip) => {
+      expect(stacksSummary(scale)).toBe(stacked);
+      expect(bubbleScale(scale)).toBe(bubbles);
+      expect(weekStripHeight(scale)).toBeCloseTo(strip, 10);
+    },
+  );
 
   it.each<[number, number]>([
-    [0.85, 1],
-    [1, 1],
-    [2, 2],
-    [3.1, 3.1],
-  ])('at text size %s grows the attendee bubbles %s times', (scale, grown) => {
-    expect(bubbleScale(scale)).toBe(grown);
-  });
-
-  it.each<[number, number]>([
-    [0.85, 30],
-    [1, 30],
-    // 6 + 2 lines × 1.2 × 13 × 1.15, and at most × 1.6, the week labels' cap.
-    [1.15, 41.88],
-    [3.1, 55.92],
-  ])('at text size %s makes the week strip %s high', (scale, height) => {
-    expect(weekStripHeight(scale)).toBeCloseTo(height, 10);
+    [1, 28],
+    [1.15, 1.15 * 29.05],
+    [3.1, 3.1 * 29.05],
+  ])('at text size %s sets bubbles %s apart', (scale, pitch) => {
+    expect(bubblePitch(scale, 28, 18, 13)).toBeCloseTo(pitch, 10);
   });
 });
 
@@ -265,14 +261,6 @@ describe(`at text size 2 on ${isIOS ? 'ios' : 'android'}`, () => {
         }),
       ),
     );
-  });
-
-  it.each<[number, number]>([
-    [1, 28],
-    [1.15, 1.15 * 29.05],
-    [3.1, 3.1 * 29.05],
-  ])('at text size %s sets bubbles %s apart', (scale, pitch) => {
-    expect(bubblePitch(scale, 28, 18, 13)).toBeCloseTo(pitch, 10);
   });
 });
 
