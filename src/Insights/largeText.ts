@@ -82,11 +82,11 @@ export function weekStripHeight(textScale: number): number {
  */
 export const FIGURE_SCALE = largestScale(SUMMARY_CELLS);
 
-/** The least any figure may grow: the titles and labels stop there. */
-const LEAST_FIGURE_SCALE = Math.min(COUNT_SCALE, WEEK_LABEL_SCALE, FIGURE_SCALE);
-
-/** Card titles, the summary's labels, the related entries and the no-meeting notice. */
-export const LABEL_SCALE = LEAST_FIGURE_SCALE;
+/**
+ * The card titles, the summary's labels, the legend, the related entries and
+ * the no-meeting notice grow no further than the least-grown figure.
+ */
+export const LABEL_SCALE = Math.min(COUNT_SCALE, WEEK_LABEL_SCALE, FIGURE_SCALE);
 
 const CARD_INSIDE = NARROWEST_SCREEN - 2 * commonstyle.main.margin;
 const HEADER_ROW = CARD_INSIDE - 2 * commonstyle.header.margin;
