@@ -1,11 +1,17 @@
-import { screen, within } from '@testing-library/react-native';
+import {
+  isHiddenFromAccessibility,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
 import { fullDeal, meetingOf, type Tree } from './support/deal';
+import { installHostFakes } from './support/host';
 import { registeredScreen, showSettled, useSettledScreens } from './support/screen';
-import { readingOrder, spokenTexts } from './support/spoken';
-import { isIOS } from './support/system';
-import { textOf } from './support/tree';
+import { expectButtonsNamed, readingOrder, spokenTexts } from './support/spoken';
+import { system } from './support/system';
+import { hostParent, textOf } from './support/tree';
 
 const Screen = registeredScreen();
 
@@ -15,7 +21,7 @@ const show = (insights: unknown, width?: number) => showSettled(Screen, insights
 
 useSettledScreens();
 
-describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
+describe(`what a screen reader reaches on ${system}`, () => {
   it('reads the full deal card by card, top to bottom, and the grid row by row, zero counts left out', () => {
     show(fixtures.fullDeal.tree);
     expect(spokenTexts()).toEqual([
@@ -77,8 +83,7 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
     ],
   ])('reads the cell of %s as one element of label and value', (_case, change, name, texts) => {
     show(fullDeal((tree) => Object.assign(tree, change)));
-    const cell = screen.getByLabelText(name);
-    expect(cell.props).toMatchObject({ accessible: true, accessibilityRole: 'summary' });
+    const cell = screen.getByRole('summary', { name });
     expect(within(cell).getAllByText(/.*/).map(textOf)).toEqual(texts);
     expect(readingOrder().filter(({ says }) => says === name)).toHaveLength(1);
   });
@@ -111,8 +116,7 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
         fullDeal((tree) => Object.assign(meetingOf(tree), { meetingAttendees: initials })),
         width,
       );
-      const row = screen.getByLabelText(name);
-      expect(row.props).toMatchObject({ accessible: true, accessibilityRole: 'image' });
+      const row = screen.getByRole('image', { name });
       const shown = within(row).getAllByText(/./).map(textOf);
       const spoken = name
         .replace('Attendees: ', '')
@@ -141,27 +145,25 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
     ]);
   });
 
-  it('leaves every zero count out: no stop, no button, even with every week zero', () => {
+  it('leaves every zero count out: no stop, no button, even with every week zero', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const calls = installHostFakes();
     show(fixtures.zeroWeeks.tree);
     const grid = readingOrder().filter(({ says }) => /week of/.test(says));
     expect(grid).toEqual([]);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'CRM score, 85',
-      'People',
-      'Cases',
-    ]);
+    expectButtonsNamed(['CRM score, 85', 'People', 'Cases']);
     // Their blank count texts are hidden with them, not merely left unlabelled.
-    const zeros = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' &&
-        node.props.accessible === false &&
-        node.props.focusable === false,
-    );
-    expect(zeros.length).toBe(20);
-    for (const zero of zeros) {
-      expect(zero.props['aria-hidden']).toBe(true);
-      // A zero count calls nothing, so it takes no touch at all.
-      expect(zero.props.onResponderRelease).toBeUndefined();
+    const blanks = screen.getAllByText('  ', {
+      normalizer: (text) => text,
+      includeHiddenElements: true,
+    });
+    expect(blanks).toHaveLength(20);
+    for (const blank of blanks) {
+      expect(isHiddenFromAccessibility(blank)).toBe(true);
+      // Keyboard focus on Android is no query's to state; the circle's view says it.
+      expect(hostParent(blank)?.props.focusable).toBe(false);
+      await user.press(blank);
     }
+    expect(calls).toEqual([]);
   });
 });

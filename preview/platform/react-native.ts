@@ -25,14 +25,11 @@ const textScale = textScaleOf(loadedGlobals.textScale);
 export const Text = scalingText(textScale);
 
 /** The system's text size as a phone reports it, for the boxes that grow with their text. */
-export const PixelRatio: typeof WebPixelRatio = {
-  get: () => WebPixelRatio.get(),
-  getFontScale: () => textScale,
-  getPixelSizeForLayoutSize: (size) => WebPixelRatio.getPixelSizeForLayoutSize(size),
-  roundToNearestPixel: (size) => WebPixelRatio.roundToNearestPixel(size),
-  // Nothing to detect on the web: the frame reloads for another text size.
-  startDetecting: () => undefined,
-};
+export class PixelRatio extends WebPixelRatio {
+  static override getFontScale(): number {
+    return textScale;
+  }
+}
 
 export const NativeModules: Record<string, unknown> = { ...webNativeModules, ...hostModules };
 

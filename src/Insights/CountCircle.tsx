@@ -1,21 +1,32 @@
 import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
-import { callsHost, countDescription, ofWeek, type PerWeek, type StyleList } from './activityRules';
-import type { RowSeries } from './ActivityRow';
+import {
+  callsHost,
+  ofWeek,
+  type PerWeek,
+  type SeriesCircles,
+  type StyleList,
+} from './activityRules';
+import type { Series } from './ActivityRow';
 import FadeInView from './FadeInView';
 import PressArea from './PressArea';
+import { countDescription } from './spoken';
 
-type Props = {
-  series: RowSeries;
-  week: Week;
-  count: unknown;
-  /** The label of the circle's week, passed to the host with a press. */
-  label: WeekLabel;
-  getContainerStyle: (circles: RowSeries['circles'], week: Week, count: unknown) => StyleList;
+/** What a row file gives every count circle of its row: its look, its text and its press. */
+export type CirclePieces = {
+  getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown) => StyleList;
   textElement: (count: unknown) => React.ReactElement;
   underlayColor: (count: unknown, isSent: boolean) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
+};
+
+type Props = CirclePieces & {
+  series: Series;
+  week: Week;
+  count: unknown;
+  /** The label of the circle's week, passed to the host with a press. */
+  weekLabel: WeekLabel;
 };
 
 /** The counts of every series come in column by column, after all the placeholders. */
@@ -31,13 +42,13 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
  */
 export default class CountCircle extends React.PureComponent<Props> {
   override render(): React.ReactNode {
-    const { series, week, count, label, getContainerStyle, textElement, underlayColor, onTap } =
+    const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
     const { circles } = series;
     const press = callsHost(count)
       ? {
-          onPress: () => onTap(circles.key, label, count),
-          accessibilityLabel: countDescription(series.spoken, label, count),
+          onPress: () => onTap(circles.key, weekLabel, count),
+          accessibilityLabel: countDescription(series.spoken, weekLabel, count),
         }
       : undefined;
     return (

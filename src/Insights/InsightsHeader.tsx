@@ -55,7 +55,6 @@ export default class InsightsHeader extends React.Component<Props> {
           style={look.crmscorecellcontainer}
           underlayColor={palette.card}
           onPress={onTap}
-          accessibilityRole="button"
           accessibilityLabel={crmScoreDescription(crmScore)}
         >
           <View style={styles.crmscorecell}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tappedMeeting } from '../shell/hostActions';
 import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
-import ActivityRow, { showsTheSame, weekLineLists, type RowSeries } from './ActivityRow';
+import ActivityRow, { showsTheSame, weekLineLists, type Series } from './ActivityRow';
 import {
   callsHost,
   circleLists,
@@ -11,14 +11,15 @@ import {
   countText,
   meetingUnderlay,
   ofWeek,
-  SINGLE_ROW_SLOP,
+  SINGLE_SERIES_SLOP,
   UPPER_PLACEHOLDERS,
-  type CircleRow,
+  type SeriesCircles,
   type StyleList,
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import palette from './palette';
+import { SERIES_NAMES } from './spoken';
 
 export type MeetingsProps = {
   /** Week 1 (leftmost) to week 4. */
@@ -29,7 +30,7 @@ export type MeetingsProps = {
   week4Count?: ActivityCount;
 };
 
-/** Meetings in each of the four weeks: one row of circles, in the meetings colour. */
+/** Meetings in each of the four weeks: one series, in the meetings colour. */
 export default class MeetingsActivity extends React.Component<MeetingsProps> {
   // The activity card passes every row on at each host update; a row need only follow what it shows.
   override shouldComponentUpdate(next: MeetingsProps): boolean {
@@ -40,7 +41,7 @@ export default class MeetingsActivity extends React.Component<MeetingsProps> {
     const { dates, week1Count, week2Count, week3Count, week4Count } = this.props;
     return (
       <ActivityRow
-        label=" Meetings "
+        name=" Meetings "
         body={styles.body}
         weekLines={WEEK_LINES}
         series={SERIES}
@@ -63,7 +64,7 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: CircleRow, week: Week): StyleList {
+function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
   return ofWeek(circles.placeholders, week);
 }
 
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
 // Without a height of their own the lines keep the 50 of the row.
 const WEEK_LINES = weekLineLists();
 
-/** The one row of circles, the upper one, in the row's own entries. */
-const ALL_CIRCLES: CircleRow = {
+/** The one series, the upper one, in the row's own entries. */
+const ALL_CIRCLES: SeriesCircles = {
   key: 'ALL',
   isSent: true,
   placeholders: UPPER_PLACEHOLDERS,
@@ -128,9 +129,9 @@ const ALL_CIRCLES: CircleRow = {
     [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
     styles.cell,
   ),
-  hitSlop: SINGLE_ROW_SLOP,
+  hitSlop: SINGLE_SERIES_SLOP,
 };
 
-const SERIES: readonly RowSeries[] = [
-  { circles: ALL_CIRCLES, spoken: 'Meetings', placeholderDelays: [100, 125, 150, 175] },
+const SERIES: readonly Series[] = [
+  { circles: ALL_CIRCLES, spoken: SERIES_NAMES.meetings, placeholderDelays: [100, 125, 150, 175] },
 ];

@@ -13,6 +13,7 @@ import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
 import commonstyle from './commonstyle';
 import { bubblePitch, bubbleScale, LABEL_SCALE, systemTextScale } from './largeText';
 import palette from './palette';
+import { attendeesDescription } from './spoken';
 
 // One capacity for every card, from the loading of this file on: whichever
 // card reported its layout last decides how many bubbles the next render fits.
@@ -108,27 +109,13 @@ function attendeesShown(meetingAttendees: unknown): AttendeesShown {
   return { initials, hidden: count - shown };
 }
 
-/**
- * The attendee row as one element for a screen reader, told from what its
- * bubbles show: "Attendees: AD, BK, CR and 3 more". Nothing for an empty row.
- */
-function describeAttendees({ initials, hidden }: AttendeesShown): string | undefined {
-  const named = initials.map((text) => text.trim()).filter((text) => text !== '');
-  const parts = hidden > 0 ? [...named, `${hidden} more`] : named;
-  const last = parts.pop();
-  if (last === undefined) {
-    return undefined;
-  }
-  return `Attendees: ${parts.length > 0 ? `${parts.join(', ')} and ${last}` : last}`;
-}
-
 type RowAccessibility =
   | { accessible: true; accessibilityRole: 'image'; accessibilityLabel: string }
   | Record<string, never>;
 
 // A picture of who comes, read as one element; an empty row is not offered at all.
-function attendeesAccessibility(shown: AttendeesShown): RowAccessibility {
-  const label = describeAttendees(shown);
+function attendeesAccessibility({ initials, hidden }: AttendeesShown): RowAccessibility {
+  const label = attendeesDescription(initials, hidden);
   return label === undefined
     ? {}
     : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };

@@ -6,6 +6,7 @@ import commonstyle from './commonstyle';
 import { LABEL_SCALE, lineCentreDrop, systemTextScale } from './largeText';
 import palette from './palette';
 import PressArea from './PressArea';
+import { CASES_LABEL, entryName, PEOPLE_LABEL } from './spoken';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
@@ -29,9 +30,9 @@ export default class Related extends React.Component<object> {
           </Text>
         </View>
         <View style={commonstyle.hborder} />
-        {entry(' People ', 'People', tappedPeople, PEOPLE_SLOP, mark)}
+        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, mark)}
         <View style={commonstyle.hborder} />
-        {entry(' Cases ', 'Cases', tappedCases, CASES_SLOP, mark)}
+        {entry(CASES_LABEL, tappedCases, CASES_SLOP, mark)}
         <View style={commonstyle.hborder} />
         <View style={styles.footer} />
       </View>
@@ -41,7 +42,6 @@ export default class Related extends React.Component<object> {
 
 function entry(
   label: string,
-  accessibilityLabel: string,
   onPress: () => void,
   hitSlop: Insets,
   mark: ImageStyle | ImageStyle[],
@@ -51,8 +51,7 @@ function entry(
       underlayColor={palette.entryHeld}
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={entryName(label)}
     >
       <View style={styles.section}>
         <Text style={ENTRY_LABEL} maxFontSizeMultiplier={LABEL_SCALE}>

@@ -10,7 +10,6 @@ import {
   isZeroCount,
   type SeriesKey,
   type Week,
-  type WeekLabel,
 } from '../shell/insights';
 import commonstyle from './commonstyle';
 import palette from './palette';
@@ -22,11 +21,11 @@ export type StyleList = ViewStyle[];
 /** One value for each week, week 1 first. */
 export type PerWeek<T> = readonly [T, T, T, T];
 
-/** One row of circles: its series, and the style lists of its circles. */
-export type CircleRow = {
+/** The circles of one series: its key, and the style lists of its circles. */
+export type SeriesCircles = {
   /** Passed to the host with every press on one of its counts. */
   key: SeriesKey;
-  /** The upper row of circles, which the emails and files rows fill as sent. */
+  /** The upper series, which the emails and files rows fill as sent. */
   isSent: boolean;
   placeholders: PerWeek<StyleList>;
   /** A count circle whose count is not zero, and one whose count is. */
@@ -42,7 +41,7 @@ export function ofWeek<T>(values: PerWeek<T>, week: Week): T {
   return values[WEEK_INDEX[week]];
 }
 
-/** [entry, circle] for each week: the style lists of one row of circles. */
+/** [entry, circle] for each week: the style lists of one series' circles. */
 export function circleLists(entries: PerWeek<ViewStyle>, circle: ViewStyle): PerWeek<StyleList> {
   return [
     [entries[0], circle],
@@ -94,10 +93,10 @@ const LOWER_SLOP: Insets = {
   right: ACROSS,
 };
 
-/** The meetings row's one row of circles: room above and below to reach the minimum. */
-export const SINGLE_ROW_SLOP: Insets = { top: NEED, bottom: NEED, left: ACROSS, right: ACROSS };
+/** The meetings row's one series: room above and below to reach the minimum. */
+export const SINGLE_SERIES_SLOP: Insets = { top: NEED, bottom: NEED, left: ACROSS, right: ACROSS };
 
-/** Placeholders of an upper row of circles: the meetings row has them too. */
+/** Placeholders of an upper series: the meetings row has them too. */
 export const UPPER_PLACEHOLDERS = circleLists(
   [
     commonstyle.cells11none,
@@ -118,7 +117,7 @@ const LOWER_PLACEHOLDERS = circleLists(
   commonstyle.circlebot,
 );
 
-/** A row of the emails and files rows: a zero count is as grey as its placeholder. */
+/** A series of the emails and files rows: a zero count is as grey as its placeholder. */
 function sentReceivedCircles(
   key: SeriesKey,
   isSent: boolean,
@@ -126,12 +125,12 @@ function sentReceivedCircles(
   placeholders: PerWeek<StyleList>,
   circle: ViewStyle,
   hitSlop: Insets,
-): CircleRow {
+): SeriesCircles {
   const coloured = circleLists(fills, circle);
   return { key, isSent, placeholders, coloured, grey: placeholders, hitSlop };
 }
 
-/** The upper row of the emails and files rows. */
+/** The upper series of the emails and files rows. */
 export const SENT_CIRCLES = sentReceivedCircles(
   'SENT',
   true,
@@ -141,10 +140,10 @@ export const SENT_CIRCLES = sentReceivedCircles(
   UPPER_SLOP,
 );
 
-/** The upper row of the emails row, the first of the grid. */
-export const FIRST_SENT_CIRCLES: CircleRow = { ...SENT_CIRCLES, hitSlop: FIRST_UPPER_SLOP };
+/** The upper series of the emails row, the first of the grid. */
+export const FIRST_SENT_CIRCLES: SeriesCircles = { ...SENT_CIRCLES, hitSlop: FIRST_UPPER_SLOP };
 
-/** The lower row of the emails and files rows. */
+/** The lower series of the emails and files rows. */
 export const RECEIVED_CIRCLES = sentReceivedCircles(
   'RECEIVED',
   false,
@@ -155,7 +154,7 @@ export const RECEIVED_CIRCLES = sentReceivedCircles(
 );
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
-export function countStyle(circles: CircleRow, week: Week, count: unknown): StyleList {
+export function countStyle(circles: SeriesCircles, week: Week, count: unknown): StyleList {
   return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured, week);
 }
 
@@ -183,9 +182,4 @@ export function meetingUnderlay(count: unknown): string {
 /** Only a count that is not zero reaches the host when pressed. */
 export function callsHost(count: unknown): boolean {
   return !isZeroCount(count);
-}
-
-/** What a screen reader says for a count circle: "Emails sent, week of 3/4: 7". */
-export function countDescription(series: string, weekLabel: WeekLabel, count: unknown): string {
-  return `${series}, week of ${weekLabel}: ${displayText(count)}`;
 }

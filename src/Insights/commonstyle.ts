@@ -86,7 +86,7 @@ const commonstyle = StyleSheet.create({
     position: 'absolute',
   },
 
-  // First digit the row (1 upper, 2 lower), second digit the week.
+  // First digit the series (1 upper, 2 lower), second digit the week.
   cells11: { backgroundColor: palette.sent, right: 174 },
   cells12: { backgroundColor: palette.sent, right: 124 },
   cells13: { backgroundColor: palette.sent, right: 74 },
