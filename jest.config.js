@@ -4,6 +4,7 @@ const project = (platform) => ({
   preset: '@react-native/jest-preset',
   displayName: platform,
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+  setupFiles: ['<rootDir>/test/support/defaultTextSize.ts'],
   haste: {
     defaultPlatform: platform,
     platforms: ['android', 'ios', 'native'],
@@ -12,4 +13,7 @@ const project = (platform) => ({
 
 module.exports = {
   projects: [project('ios'), project('android')],
+  // A cap for a hung test only: a file's first render loads the whole screen, which takes
+  // seconds on a machine busy with other work, so the default 5 s failed at random.
+  testTimeout: 60000,
 };

@@ -33,8 +33,9 @@ const STORIES = [
 
 const MIN_TOUCH_TARGET: Record<PreviewOS, number> = { ios: 44, android: 48 };
 
-/** How far the deal summary's figures grow, from the README's table; card titles have no cap. */
-const FIGURE_SCALE: Record<PreviewOS, number> = { ios: 1.34, android: 1.55 };
+/** How far the deal summary's figures and the card titles grow, from the README's table. */
+const FIGURE_SCALE = 3;
+const LABEL_SCALE: Record<PreviewOS, number> = { ios: 1.17, android: 1.31 };
 
 /** After the change is on screen, the attendee row's re-render for its layout report. */
 function nextFrames(page: Page): Promise<void> {
@@ -106,10 +107,16 @@ describe.each(SYSTEMS)('on %s', (os) => {
           }
         }
         expect(problems).toEqual([]);
-        // The size a phone gives: titles grow with the setting, the figures stop at their cap.
+        // The size a phone gives: the figures and the titles stop at their caps.
         await preview.setTree(fixtures.fullDeal.tree);
-        expect(await fontSizeOf(page, ' RELATED ')).toBeCloseTo(13 * scale, 1);
-        expect(await fontSizeOf(page, '12')).toBeCloseTo(20 * Math.min(scale, FIGURE_SCALE[os]), 1);
+        expect(await fontSizeOf(page, ' RELATED ')).toBeCloseTo(
+          13 * Math.min(scale, LABEL_SCALE[os]),
+          1,
+        );
+        expect(await fontSizeOf(page, '$48,500')).toBeCloseTo(
+          20 * Math.min(scale, FIGURE_SCALE),
+          1,
+        );
       }),
   );
 

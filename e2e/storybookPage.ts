@@ -163,11 +163,12 @@ export function describeStorybookPage(os: PreviewOS): void {
 
     it("plays the toolbar's text size in a reloaded frame and keeps it in the address", async () => {
       const page = await open();
-      const related = async () =>
+      // The meeting's name grows with the setting, its card with it.
+      const meetingName = async () =>
         (await page.frame())
-          .getByText(' RELATED ', { exact: true })
+          .getByText(' Quarterly business review ', { exact: true })
           .evaluate((element) => window.getComputedStyle(element).fontSize);
-      expect(await related()).toBe('13px');
+      expect(await meetingName()).toBe('15px');
       await page.page.getByRole('button', { name: /^The system's text size/ }).click();
       await page.page.getByRole('option', { name: 'Text 2×' }).click();
       const frame = await settled(
@@ -175,10 +176,10 @@ export function describeStorybookPage(os: PreviewOS): void {
         (next) => decodeURIComponent(next.url()).includes('textScale:2'),
       );
       expect(decodeURIComponent(frame.url())).toContain(`os:${os}`);
-      expect(await related()).toBe('26px');
+      expect(await meetingName()).toBe('30px');
       await page.page.waitForURL((url) => decodeURIComponent(url.search).includes('textScale:2'));
       await page.page.reload();
-      expect(await related()).toBe('26px');
+      expect(await meetingName()).toBe('30px');
     });
 
     it("flips the toolbar's Contrast on the running screen and keeps it in the address", async () => {

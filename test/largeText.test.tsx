@@ -1,9 +1,25 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';
 import { fullDeal, summaryOf, type Tree } from './support/deal';
-import { fitAcross, fitDown, largestScale } from '../src/Insights/largeText';
-import { pressAreas, registeredScreen, showSettled, useSettledScreens } from './support/screen';
+import {
+  bubblePitch,
+  bubbleScale,
+  fitAcross,
+  fitDown,
+  largestScale,
+  stacksSummary,
+  weekStripHeight,
+} from '../src/Insights/largeText';
+import { setTextScale } from './support/defaultTextSize';
+import {
+  pressAreas,
+  registeredScreen,
+  reportLayout,
+  showSettled,
+  useSettledScreens,
+} from './support/screen';
 import { isIOS, system } from './support/system';
 import { hitSlopOf, isText, textOf, textScaleCapOf } from './support/tree';
 
@@ -11,24 +27,25 @@ const Screen = registeredScreen();
 
 // The decisions of the README's table, as the system's text size grows.
 const COUNT = isIOS ? 1.17 : 1.31;
-const INITIALS = 1;
-const FIGURE = isIOS ? 1.34 : 1.55;
-const WEEK_LABEL = 1.01;
-const LEGEND = 2.2;
+const FIGURE = 3;
+const WEEK_LABEL = 1.6;
+/** Titles and labels: no further than the least-grown figure, the counts. */
+const LABEL = COUNT;
 const ROW_TITLE = 1;
+/** The text's box grows with it: the bubbles and the cards of the host's texts. */
 const GROWS = undefined;
 
 /** Each text the full deal shows, and how far it may grow. */
 const FULL_DEAL: [string, number | undefined][] = [
-  ['DAYS TO CLOSE', FIGURE],
+  ['DAYS TO CLOSE', LABEL],
   ['12', FIGURE],
-  ['DEAL SIZE', FIGURE],
+  ['DEAL SIZE', LABEL],
   ['$48,500', FIGURE],
-  ['CRM SCORE', FIGURE],
+  ['CRM SCORE', LABEL],
   ['85', FIGURE],
-  [' ACTIVITY ', GROWS],
-  [' SENT ', LEGEND],
-  [' RECEIVED ', LEGEND],
+  [' ACTIVITY ', LABEL],
+  [' SENT ', LABEL],
+  [' RECEIVED ', LABEL],
   [' Mar 3 ', WEEK_LABEL],
   [' Mar 10 ', WEEK_LABEL],
   [' Mar 17 ', WEEK_LABEL],
@@ -45,13 +62,13 @@ const FULL_DEAL: [string, number | undefined][] = [
   ]),
   [' Meetings ', ROW_TITLE],
   ...[' 1 ', '  ', ' 2 ', ' 1 '].map((count): [string, number] => [count, COUNT]),
-  [' NEXT MEETING ', GROWS],
+  [' NEXT MEETING ', LABEL],
   [' Quarterly business review ', GROWS],
   ['  Tue, Mar 26, 10:00 AM ', GROWS],
-  ...['AD', 'BK', 'CR', 'DY', 'EF'].map((initials): [string, number] => [initials, INITIALS]),
-  [' RELATED ', GROWS],
-  [' People ', GROWS],
-  [' Cases ', GROWS],
+  ...['AD', 'BK', 'CR', 'DY', 'EF'].map((initials): [string, undefined] => [initials, GROWS]),
+  [' RELATED ', LABEL],
+  [' People ', LABEL],
+  [' Cases ', LABEL],
 ];
 
 /** Every text on screen with the cap it declares, in the order of the tree. */
@@ -64,14 +81,14 @@ const show = (insights: unknown, width?: number) => showSettled(Screen, insights
 useSettledScreens();
 
 describe(`large text on ${system}`, () => {
-  it('caps every text of a fixed box at what its box holds and lets the others grow', () => {
+  it('caps every text of a fixed box at what its box holds, titles and labels at the figures, and lets the others grow', () => {
     show(fixtures.fullDeal.tree);
     expect(textsAndCaps()).toEqual(FULL_DEAL);
   });
 
-  it('caps the overflow bubble like the initials', () => {
+  it('lets the overflow bubble grow like the initials', () => {
     show(fixtures.fullDeal.tree, 132);
-    expect(textsAndCaps().filter(([text]) => text.startsWith('+'))).toEqual([['+2', INITIALS]]);
+    expect(textsAndCaps().filter(([text]) => text.startsWith('+'))).toEqual([['+2', GROWS]]);
   });
 
   it.each([
@@ -79,7 +96,7 @@ describe(`large text on ${system}`, () => {
       'the no-insights card',
       fixtures.failedActivities.tree,
       [
-        [' ACTIVITY ', GROWS],
+        [' ACTIVITY ', LABEL],
         ['No activity yet', GROWS],
         ['Connect your mailbox and calendar to see activity for this deal.', GROWS],
       ],
@@ -88,14 +105,17 @@ describe(`large text on ${system}`, () => {
       'the no-meeting card',
       fixtures.noNextMeeting.tree,
       [
-        [' NEXT MEETING ', GROWS],
-        [' There are no meetings currently scheduled for this account ', GROWS],
+        [' NEXT MEETING ', LABEL],
+        [' There are no meetings currently scheduled for this account ', LABEL],
       ],
     ],
-  ])('lets every text of %s grow, its card with it', (_case, tree, texts) => {
-    show(tree);
-    expect(textsAndCaps()).toEqual(expect.arrayContaining(texts));
-  });
+  ])(
+    'lets the host texts of %s grow, its card with them, and caps its labels',
+    (_case, tree, texts) => {
+      show(tree);
+      expect(textsAndCaps()).toEqual(expect.arrayContaining(texts));
+    },
+  );
 });
 
 describe('the largest multiplier a box holds', () => {
@@ -159,5 +179,173 @@ describe(`touch targets on ${system}`, () => {
     const grow = isIOS ? 0 : 4;
     expect(slopOf('People')).toEqual({ top: grow, bottom: 0, left: 0, right: 0 });
     expect(slopOf('Cases')).toEqual({ top: 0, bottom: grow, left: 0, right: 0 });
+  });
+});
+
+describe('the boxes that grow with their text', () => {
+  it.each<[number, boolean, number, number]>([
+    [0.85, false, 1, 30],
+    [1, false, 1, 30],
+    // The strip: 6 + 2 lines × 1.2 × 13 × 1.15, and at most × 1.6, the week labels' cap.
+    [1.15, true, 1.15, 41.88],
+    [3.1, true, 3.1, 55.92],
+  ])(
+    'at text size %s: the summary cells one under another %s, bubbles %s times, a week strip %s high',
+    (scale, stacked, bubbles, strip) => {
+      expect(stacksSummary(scale)).toBe(stacked);
+      expect(bubbleScale(scale)).toBe(bubbles);
+      expect(weekStripHeight(scale)).toBeCloseTo(strip, 10);
+    },
+  );
+
+  it.each<[number, number]>([
+    [1, 28],
+    [1.15, 1.15 * 29.05],
+    [3.1, 3.1 * 29.05],
+  ])('at text size %s sets bubbles %s apart', (scale, pitch) => {
+    expect(bubblePitch(scale, 28, 18, 13)).toBeCloseTo(pitch, 10);
+  });
+});
+
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent !== null && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  if (parent === null) {
+    throw new Error('no host element holds this one');
+  }
+  return parent;
+}
+
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') {
+      return [];
+    }
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+describe(`at text size 2 on ${system}`, () => {
+  beforeEach(() => setTextScale(2));
+  afterEach(() => setTextScale(1));
+
+  it('stands the summary cells one under another, the dividers across, the card as high as they are', () => {
+    show(fixtures.fullDeal.tree);
+    const summary = hostParent(screen.getByRole('summary', { name: 'Days to close, 12' }));
+    expect(summary).toHaveStyle({ flexDirection: 'column', height: 'auto' });
+    const dividers = hostChildren(summary).filter((child) => hostChildren(child).length === 0);
+    expect(dividers).toHaveLength(2);
+    dividers.forEach((divider) => expect(divider).toHaveStyle({ width: 'auto', height: 1 }));
+  });
+
+  it('grows the bubbles and their row twice, the pitch to keep two initials clear', () => {
+    // A pitch of 2 × (18 + 0.85 ems × 13) = 58.1; 10 + 72 − 58.1 + 2 = 25.9 beyond the
+    // pitches, so (300 − 25.9) / 58.1 = 4.7 bubbles: three attendees and the overflow.
+    show(fixtures.fullDeal.tree, 300);
+    const row = screen.getByRole('image', { name: 'Attendees: AD, BK, CR and 2 more' });
+    expect(row).toHaveStyle({ height: 96 });
+    const bubbles = hostChildren(row);
+    expect(bubbles.map((bubble) => bubble.props.style)).toEqual(
+      [0, 1, 2, 3].map((slot) =>
+        expect.objectContaining({
+          left: expect.closeTo(slot * 58.1, 10),
+          width: 72,
+          height: 72,
+          borderRadius: 36,
+          borderWidth: 4,
+        }),
+      ),
+    );
+  });
+});
+
+describe(`a change of the text size while the screen shows, on ${system}`, () => {
+  afterEach(() => act(() => setTextScale(1)));
+
+  it('stands the summary cells one under another and grows the bubbles, then sets them back', () => {
+    show(fixtures.fullDeal.tree, 300);
+    const summary = () => hostParent(screen.getByRole('summary', { name: 'Days to close, 12' }));
+    const firstBubble = () =>
+      hostChildren(screen.getByRole('image', { name: /^Attendees: AD/ }))[0];
+    expect(summary()).toHaveStyle({ flexDirection: 'row' });
+
+    act(() => setTextScale(2));
+    reportLayout(300);
+    expect(summary()).toHaveStyle({ flexDirection: 'column' });
+    expect(firstBubble()).toHaveStyle({ width: 72 });
+    expect(screen.getByRole('image', { name: 'Attendees: AD, BK, CR and 2 more' })).toBeTruthy();
+
+    act(() => setTextScale(1));
+    reportLayout(300);
+    expect(summary()).toHaveStyle({ flexDirection: 'row' });
+    expect(firstBubble()).toHaveStyle({ width: 36 });
+  });
+});
+
+describe('the caps follow the boxes that draw them', () => {
+  type Caps = typeof import('../src/Insights/largeText');
+  type Boxes = typeof import('../src/Insights/boxes');
+  type Table = typeof import('../src/Insights/commonstyle').default;
+
+  /** The caps as they load when the shared boxes or the card styles read otherwise. */
+  function capsWith(boxes: Partial<Boxes>, table: Partial<Table> = {}): Caps {
+    let caps: Caps | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../src/Insights/boxes', () => ({
+        ...jest.requireActual<Boxes>('../src/Insights/boxes'),
+        ...boxes,
+      }));
+      jest.doMock('../src/Insights/commonstyle', () => ({
+        __esModule: true,
+        default: {
+          ...jest.requireActual<{ default: Table }>('../src/Insights/commonstyle').default,
+          ...table,
+        },
+      }));
+      caps = jest.requireActual<Caps>('../src/Insights/largeText');
+    });
+    if (caps === undefined) {
+      throw new Error('the caps did not load');
+    }
+    return caps;
+  }
+
+  const boxes = jest.requireActual<Boxes>('../src/Insights/boxes');
+  const table = jest.requireActual<{ default: Table }>('../src/Insights/commonstyle').default;
+
+  it('keeps the caps of the boxes as drawn', () => {
+    const caps = capsWith({});
+    expect([caps.COUNT_SCALE, caps.WEEK_LABEL_SCALE, caps.LABEL_SCALE]).toEqual([
+      COUNT,
+      WEEK_LABEL,
+      LABEL,
+    ]);
+  });
+
+  it.each<[number, number, number]>([
+    // 40 / (2.4 ems × 13) = 1.28: below the counts on Android, where the labels follow it.
+    [40, 1.28, isIOS ? COUNT : 1.28],
+    // 60 / (2.4 ems × 13) = 1.92: the counts still bind the labels.
+    [60, 1.92, COUNT],
+  ])(
+    'caps the week labels of a box %s wide at %s, the titles and labels at %s',
+    (width, week, label) => {
+      const caps = capsWith({ WEEK_STRIP: { ...boxes.WEEK_STRIP, labelWidth: width } });
+      expect([caps.WEEK_LABEL_SCALE, caps.LABEL_SCALE]).toEqual([week, label]);
+    },
+  );
+
+  it('caps the counts, and the titles and labels with them, lower in a narrower text box', () => {
+    // 28 / (2.1 ems × 13) = 1.02.
+    const caps = capsWith({}, { celltext: { ...table.celltext, width: 28 } });
+    expect([caps.COUNT_SCALE, caps.LABEL_SCALE]).toEqual([1.02, 1.02]);
+  });
+
+  it('grows the week strip for two lines from the height of a label line', () => {
+    const caps = capsWith({ WEEK_STRIP: { ...boxes.WEEK_STRIP, labelSize: 15 } });
+    // 6 + 2 lines × 1.2 × 15 × 1.15.
+    expect(caps.weekStripHeight(1.15)).toBeCloseTo(47.4, 10);
   });
 });

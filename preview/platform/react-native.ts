@@ -2,7 +2,11 @@
 // chosen system's Platform and the host's modules faked. The globals are read
 // as this module is evaluated, so they are settled before any style table of
 // the screen is made.
-import { Animated as WebAnimated, NativeModules as webNativeModules } from 'react-native-web';
+import {
+  Animated as WebAnimated,
+  NativeModules as webNativeModules,
+  PixelRatio as WebPixelRatio,
+} from 'react-native-web';
 
 import { loadedGlobals } from './globals';
 import { hostModules } from './hostFakes';
@@ -18,7 +22,16 @@ export { AccessibilityInfo } from './accessibilityInfo';
 
 export const Platform = previewPlatform(loadedGlobals.os);
 
-export const Text = scalingText(textScaleOf(loadedGlobals.textScale));
+const textScale = textScaleOf(loadedGlobals.textScale);
+
+export const Text = scalingText(textScale);
+
+/** The system's text size as a phone reports it, for the boxes that grow with their text. */
+export class PixelRatio extends WebPixelRatio {
+  static override getFontScale(): number {
+    return textScale;
+  }
+}
 
 export const NativeModules: Record<string, unknown> = { ...webNativeModules, ...hostModules };
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import {
   asRecord,
@@ -14,8 +15,15 @@ import {
 } from '../shell/insights';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { showsTheSame, type SentReceivedProps } from './ActivityRow';
+import { LEGEND, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
-import { LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
+import {
+  LABEL_SCALE,
+  LEGEND_SCALE,
+  systemTextScale,
+  WEEK_LABEL_SCALE,
+  weekStripHeight,
+} from './largeText';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
@@ -37,11 +45,15 @@ type Props = {
 export default class InsightsCell extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
-  // Every host update brings a new tree; the card shows its rows' dates and counts and nothing else.
+  private renderedScale = systemTextScale();
+
+  // Every host update brings a new tree; the card shows its rows' dates and counts and nothing
+  // else, in a week strip as high as the text size asks.
   override shouldComponentUpdate(next: Props): boolean {
     const now = rowsOf(this.props);
     const then = rowsOf(next);
     return !(
+      this.renderedScale === systemTextScale() &&
       showsTheSame(now.emails, then.emails) &&
       showsTheSame(now.files, then.files) &&
       showsTheSame(now.meetings, then.meetings)
@@ -53,11 +65,16 @@ export default class InsightsCell extends React.Component<Props> {
     const rows = rowsOf(this.props);
     const look = lookOf(this.context as SystemSettings);
     const styles = looks[look];
+    this.renderedScale = systemTextScale();
     return (
       <View style={commonstyle.main}>
         <View style={HEADER}>
           <Image source={require('./img/ic_activity.png')} style={commonstyle.sectionicon} />
-          <Text style={styles.activitylabel} accessibilityRole="header">
+          <Text
+            style={styles.activitylabel}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={LABEL_SCALE}
+          >
             {' ACTIVITY '}
           </Text>
           <View style={styles.sentreceivedcontainer}>
@@ -71,7 +88,7 @@ export default class InsightsCell extends React.Component<Props> {
           </View>
         </View>
         <View style={commonstyle.hborder} />
-        <View style={styles.datelabels}>
+        <View style={weekStrip(this.renderedScale)}>
           <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(look, dates, week))}</View>
         </View>
         <View style={commonstyle.hborder} />
@@ -85,6 +102,21 @@ export default class InsightsCell extends React.Component<Props> {
       </View>
     );
   }
+}
+
+const grownStrips = new Map<number, ViewStyle[]>();
+
+/** The week strip, grown beyond the default text size to hold two lines of each label. */
+function weekStrip(textScale: number): ViewStyle | ViewStyle[] {
+  if (textScale <= 1) {
+    return styles.datelabels;
+  }
+  const known = grownStrips.get(textScale) ?? [
+    styles.datelabels,
+    { height: weekStripHeight(textScale) },
+  ];
+  grownStrips.set(textScale, known);
+  return known;
 }
 
 function dateLabel(look: Look, dates: unknown, week: Week): React.ReactElement {
@@ -155,33 +187,33 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     marginTop: 8,
-    marginRight: 10,
+    marginRight: LEGEND.right,
   },
   sentLabel: {
     fontFamily: 'MaisonNeueAPP-Book',
     color: palette.legendSent,
-    fontSize: 13,
+    fontSize: LEGEND.labelSize,
   },
   arrows: {
-    width: 12,
+    width: LEGEND.arrowsWidth,
     height: 8,
     marginTop: 3,
   },
   receivedLabel: {
     fontFamily: 'MaisonNeueAPP-Book',
     color: palette.legendReceived,
-    fontSize: 13,
+    fontSize: LEGEND.labelSize,
   },
   // A fixed height: a label that wraps is cut at the strip's edge instead of
-  // moving the grid or running over its circles.
+  // moving the grid or running over its circles; beyond the default text
+  // size it holds two lines.
   datelabels: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    height: 30,
+    height: WEEK_STRIP.height,
     overflow: 'hidden',
-    paddingTop: 6,
-    // Puts each label's centre over its column: 1 left of the circles' centre.
-    paddingRight: 18,
+    paddingTop: WEEK_STRIP.top,
+    paddingRight: WEEK_STRIP.right,
   },
   lbls: {
     flexDirection: 'row',
@@ -189,8 +221,8 @@ const styles = StyleSheet.create({
   dateheader: {
     fontFamily: 'MaisonNeueAPP-Book',
     color: palette.weekLabel,
-    fontSize: 13,
-    width: 50,
+    fontSize: WEEK_STRIP.labelSize,
+    width: WEEK_STRIP.labelWidth,
     textAlign: 'center',
   },
 });

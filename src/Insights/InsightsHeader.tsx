@@ -7,7 +7,7 @@ import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insight
 import { tappedCRMScore } from '../shell/hostActions';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
-import { FIGURE_SCALE } from './largeText';
+import { FIGURE_SCALE, LABEL_SCALE, stacksSummary, systemTextScale } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import palette, { moreContrastPalette, type Look } from './palette';
 import PressArea from './PressArea';
@@ -33,30 +33,38 @@ type Props = {
 export default class InsightsHeader extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
-  // Every host update brings a new tree; the header need only follow the four values it shows.
+  private renderedScale = systemTextScale();
+
+  // Every host update brings a new tree; the header need only follow the four values it shows,
+  // and the text size, which sets its cells side by side or one under another.
   override shouldComponentUpdate(next: Props): boolean {
     const now = shownValues(this.props);
-    return shownValues(next).some((value, index) => !Object.is(value, now[index]));
+    return (
+      this.renderedScale !== systemTextScale() ||
+      shownValues(next).some((value, index) => !Object.is(value, now[index]))
+    );
   }
 
   override render(): React.ReactNode {
     const { daysToClose, dealSize, crmScore } = this.props;
     const look = lookOf(this.context as SystemSettings);
     const styles = looks[look];
+    this.renderedScale = systemTextScale();
+    const arrangement = stacksSummary(this.renderedScale) ? STACKED : SIDE_BY_SIDE;
     return (
-      <View style={styles.header}>
+      <View style={arrangement.header}>
         {figure(
           look,
-          styles.closecell,
+          arrangement.closecell,
           DAYS_TO_CLOSE,
           daysToClose,
           getStyleForDaysToClose(daysToClose, look),
         )}
-        <View style={styles.cellborder} />
-        {figure(look, styles.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
-        <View style={styles.cellborder} />
+        <View style={arrangement.cellborder} />
+        {figure(look, arrangement.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
+        <View style={arrangement.cellborder} />
         <PressArea
-          style={styles.crmscorecellcontainer}
+          style={arrangement.crmscorecellcontainer}
           underlayColor={palette.card}
           onPress={onTap}
           accessibilityLabel={crmScoreDescription(crmScore)}
@@ -64,7 +72,7 @@ export default class InsightsHeader extends React.Component<Props> {
           <View style={styles.crmscorecell}>
             {label(look, CRM_SCORE.shown)}
             {getCRMScoreStatus(crmScore, look)}
-            <View style={styles.crmscorecellcontainer}>{showCRMScoreInfo(crmScore)}</View>
+            <View style={arrangement.markerrow}>{showCRMScoreInfo(crmScore)}</View>
           </View>
         </PressArea>
       </View>
@@ -81,7 +89,7 @@ function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
 
 function label(look: Look, text: string): React.ReactNode {
   return (
-    <Text style={looks[look].insightlabel} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
+    <Text style={looks[look].insightlabel} numberOfLines={1} maxFontSizeMultiplier={LABEL_SCALE}>
       {text}
     </Text>
   );
@@ -225,6 +233,28 @@ const styles = StyleSheet.create({
     width: 1,
     backgroundColor: palette.divider,
   },
+  // Beyond the default text size the cells stand one under another, each as
+  // wide as the card, and the card grows down with them.
+  headerstacked: {
+    height: 'auto',
+    flexDirection: 'column',
+  },
+  // Each cell as high as what it holds.
+  cellstacked: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingBottom: 10,
+  },
+  markerrowstacked: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
+  cellborderstacked: {
+    width: 'auto',
+    height: 1,
+  },
   insightlabel: {
     color: palette.label,
     backgroundColor: palette.clear,
@@ -259,3 +289,27 @@ const looks = inEachLook(styles, {
   insightvalueorange: { ...styles.insightvalueorange, color: strong.fair },
   insightvaluered: { ...styles.insightvaluered, color: strong.bad },
 });
+
+/** Where the three cells stand: side by side, or one under another at a large text size. */
+type Arrangement = Record<
+  'header' | 'closecell' | 'dealsizecell' | 'crmscorecellcontainer' | 'markerrow' | 'cellborder',
+  StyleProp<ViewStyle>
+>;
+
+const SIDE_BY_SIDE: Arrangement = {
+  header: styles.header,
+  closecell: styles.closecell,
+  dealsizecell: styles.dealsizecell,
+  crmscorecellcontainer: styles.crmscorecellcontainer,
+  markerrow: styles.crmscorecellcontainer,
+  cellborder: styles.cellborder,
+};
+
+const STACKED: Arrangement = {
+  header: [styles.header, styles.headerstacked],
+  closecell: [styles.closecell, styles.cellstacked],
+  dealsizecell: [styles.dealsizecell, styles.cellstacked],
+  crmscorecellcontainer: [styles.crmscorecellcontainer, styles.cellstacked],
+  markerrow: [styles.crmscorecellcontainer, styles.markerrowstacked],
+  cellborder: [styles.cellborder, styles.cellborderstacked],
+};

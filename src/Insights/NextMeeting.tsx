@@ -12,7 +12,7 @@ import {
 import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
-import { INITIALS_SCALE } from './largeText';
+import { bubblePitch, bubbleScale, LABEL_SCALE, systemTextScale } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import palette, { moreContrastPalette, type Look } from './palette';
 import { attendeesDescription } from './spoken';
@@ -23,8 +23,8 @@ let maxParticipants = 0;
 
 /** Each bubble covers the right-hand 8 of its 36-wide neighbour. */
 const BUBBLE_PITCH = 28;
-/** k bubbles reach 28 × k + 18 from the card's left edge; this keeps a full row 2 clear of its right. */
-const ROW_ALLOWANCE = 20;
+/** A full row of bubbles ends at least this far inside the card's right edge. */
+const ROW_END_CLEAR = 2;
 
 // The fields of the host's next meeting; any of them may be missing or of another kind.
 type Props = Partial<NextMeetingInfo>;
@@ -35,8 +35,11 @@ export default class NextMeeting extends React.Component<Props> {
 
   private renderedCapacity = maxParticipants;
 
+  private renderedScale = systemTextScale();
+
   measureView = (event: LayoutChangeEvent): void => {
-    maxParticipants = Math.floor((event.nativeEvent.layout.width - ROW_ALLOWANCE) / BUBBLE_PITCH);
+    const row = bubbleRow(bubbleScale(systemTextScale()), lookOf(this.context as SystemSettings));
+    maxParticipants = Math.floor((event.nativeEvent.layout.width - row.allowance) / row.pitch);
     this.forceUpdate();
   };
 
@@ -45,6 +48,7 @@ export default class NextMeeting extends React.Component<Props> {
     const now = this.props;
     return (
       this.renderedCapacity !== maxParticipants ||
+      this.renderedScale !== systemTextScale() ||
       !Object.is(next.meetingName, now.meetingName) ||
       !Object.is(next.meetingTime, now.meetingTime) ||
       !sameBubbles(now.meetingAttendees, next.meetingAttendees)
@@ -54,7 +58,9 @@ export default class NextMeeting extends React.Component<Props> {
   override render(): React.ReactNode {
     const { meetingName, meetingTime, meetingAttendees } = this.props;
     this.renderedCapacity = maxParticipants;
+    this.renderedScale = systemTextScale();
     const shown = attendeesShown(meetingAttendees);
+    const row = bubbleRow(bubbleScale(this.renderedScale), lookOf(this.context as SystemSettings));
     return (
       <View style={commonstyle.main} onLayout={this.measureView}>
         <View style={commonstyle.header}>
@@ -62,15 +68,15 @@ export default class NextMeeting extends React.Component<Props> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={TITLE_LABEL} accessibilityRole="header">
+          <Text style={TITLE_LABEL} accessibilityRole="header" maxFontSizeMultiplier={LABEL_SCALE}>
             {' NEXT MEETING '}
           </Text>
         </View>
         <View style={commonstyle.hborder} />
         <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
-        <View style={styles.participantcontainer} {...attendeesAccessibility(shown)}>
-          {bubblesFor(shown, lookOf(this.context as SystemSettings))}
+        <View style={row.container} {...attendeesAccessibility(shown)}>
+          {bubblesFor(shown, row)}
         </View>
       </View>
     );
@@ -85,12 +91,15 @@ export function getParticipants(
   meetingAttendees: unknown,
   look: Look = 'design',
 ): React.ReactElement[] {
-  return bubblesFor(attendeesShown(meetingAttendees), look);
+  return bubblesFor(
+    attendeesShown(meetingAttendees),
+    bubbleRow(bubbleScale(systemTextScale()), look),
+  );
 }
 
-function bubblesFor({ initials, hidden }: AttendeesShown, look: Look): React.ReactElement[] {
-  const bubbles = initials.map((text, slot) => attendeeBubble(text, slot, look));
-  return hidden > 0 ? [...bubbles, overflowBubble(hidden, initials.length, look)] : bubbles;
+function bubblesFor({ initials, hidden }: AttendeesShown, row: BubbleRow): React.ReactElement[] {
+  const bubbles = initials.map((text, slot) => attendeeBubble(text, slot, row));
+  return hidden > 0 ? [...bubbles, overflowBubble(hidden, initials.length, row)] : bubbles;
 }
 
 /** What the bubbles show: the initials of the attendees with a bubble, and the overflow's count. */
@@ -141,62 +150,122 @@ function sameBubbles(before: unknown, after: unknown): boolean {
   return true;
 }
 
-function attendeeBubble(initials: string, slot: number, look: Look): React.ReactElement {
+// The initials keep the system's text size, as every text does where its box
+// grows with it; so the bubbles and their row grow by the same multiplier,
+// and the pitch with them, a little more (`bubblePitch`).
+function attendeeBubble(initials: string, slot: number, row: BubbleRow): React.ReactElement {
   return (
-    <View key={String(slot)} style={participantStyle(slot * BUBBLE_PITCH, look)}>
-      <Text style={styles.personinitials} maxFontSizeMultiplier={INITIALS_SCALE}>
-        {initials}
-      </Text>
+    <View key={String(slot)} style={participantStyle(slot * row.pitch, row)}>
+      <Text style={row.initials}>{initials}</Text>
     </View>
   );
 }
 
-function overflowBubble(hidden: number, slot: number, look: Look): React.ReactElement {
+function overflowBubble(hidden: number, slot: number, row: BubbleRow): React.ReactElement {
   return (
-    <View key="more" style={moreParticipantsBubbleStyle(slot * BUBBLE_PITCH, look)}>
-      <Text style={MORE_INITIALS[look]} maxFontSizeMultiplier={INITIALS_SCALE}>
-        {`+${hidden}`}
-      </Text>
+    <View key="more" style={moreParticipantsBubbleStyle(slot * row.pitch, row)}>
+      <Text style={row.moreInitials}>{`+${hidden}`}</Text>
     </View>
   );
+}
+
+/** The attendee row at one text size in one look: the table's own entries at the default size. */
+type BubbleRow = {
+  /** The text size and the look it is for. */
+  key: string;
+  pitch: number;
+  /** k bubbles reach pitch × k + allowance from the card's left edge, the row's end clear included. */
+  allowance: number;
+  container: ViewStyle;
+  bubble: ViewStyle;
+  initials: TextStyle | TextStyle[];
+  moreInitials: TextStyle[];
+};
+
+function bubbleRow(scale: number, look: Look): BubbleRow {
+  const key = `${scale} ${look}`;
+  const cached = bubbleRows.get(key);
+  if (cached !== undefined) {
+    return cached;
+  }
+  // The look changes the bubbles' fill and the overflow's digits, nothing of the row or the initials.
+  const { participant, moreParticipantsInitialis } = looks[look];
+  const row: BubbleRow =
+    scale === 1
+      ? {
+          key,
+          pitch: BUBBLE_PITCH,
+          allowance: rowAllowance(participant.width, BUBBLE_PITCH),
+          container: styles.participantcontainer,
+          bubble: participant,
+          initials: styles.personinitials,
+          moreInitials: [styles.personinitials, moreParticipantsInitialis],
+        }
+      : grownRow(key, scale, looks[look]);
+  bubbleRows.set(key, row);
+  return row;
+}
+
+function grownRow(key: string, scale: number, table: typeof styles): BubbleRow {
+  const grown = (size: number): number => size * scale;
+  const { participant, moreParticipantsInitialis } = table;
+  const { participantcontainer, personinitials } = styles;
+  const initialsTop = { marginTop: grown(personinitials.marginTop) };
+  const pitch = bubblePitch(scale, BUBBLE_PITCH, participant.width / 2, personinitials.fontSize);
+  return {
+    key,
+    pitch,
+    allowance: rowAllowance(grown(participant.width), pitch),
+    container: { ...participantcontainer, height: grown(participantcontainer.height) },
+    bubble: {
+      ...participant,
+      width: grown(participant.width),
+      height: grown(participant.height),
+      borderRadius: grown(participant.borderRadius),
+      borderWidth: grown(participant.borderWidth),
+    },
+    initials: [personinitials, initialsTop],
+    moreInitials: [personinitials, moreParticipantsInitialis, initialsTop],
+  };
+}
+
+/** What a row of bubbles of `diameter` takes beyond its pitches: 20 at the default size. */
+function rowAllowance(diameter: number, pitch: number): number {
+  return styles.participantcontainer.marginLeft + diameter - pitch + ROW_END_CLEAR;
 }
 
 // Offsets are multiples of the pitch below the capacity, so these stay small;
 // caching them keeps a re-render from handing the views new style objects.
-const bubbleStyles: Record<Look, Map<number, ViewStyle>> = {
-  design: new Map(),
-  moreContrast: new Map(),
-};
-const moreBubbleStyles: Record<Look, Map<number, ViewStyle>> = {
-  design: new Map(),
-  moreContrast: new Map(),
-};
+const bubbleStyles = new Map<string, ViewStyle>();
+const moreBubbleStyles = new Map<string, ViewStyle>();
 
 function cachedByOffset(
-  cache: Map<number, ViewStyle>,
+  cache: Map<string, ViewStyle>,
   xOffset: number,
+  row: BubbleRow,
   build: () => ViewStyle,
 ): ViewStyle {
-  const cached = cache.get(xOffset);
+  const key = `${row.key} ${xOffset}`;
+  const cached = cache.get(key);
   if (cached !== undefined) {
     return cached;
   }
   const style = build();
-  cache.set(xOffset, style);
+  cache.set(key, style);
   return style;
 }
 
 /** The bubble placed `xOffset` from the left of the attendee row. */
-export function participantStyle(xOffset: number, look: Look = 'design'): ViewStyle {
-  return cachedByOffset(bubbleStyles[look], xOffset, () => ({
-    ...looks[look].participant,
-    left: xOffset,
-  }));
+export function participantStyle(
+  xOffset: number,
+  row: BubbleRow = bubbleRow(1, 'design'),
+): ViewStyle {
+  return cachedByOffset(bubbleStyles, xOffset, row, () => ({ ...row.bubble, left: xOffset }));
 }
 
-function moreParticipantsBubbleStyle(xOffset: number, look: Look): ViewStyle {
-  return cachedByOffset(moreBubbleStyles[look], xOffset, () => ({
-    ...participantStyle(xOffset, look),
+function moreParticipantsBubbleStyle(xOffset: number, row: BubbleRow): ViewStyle {
+  return cachedByOffset(moreBubbleStyles, xOffset, row, () => ({
+    ...participantStyle(xOffset, row),
     ...styles.moreParticipantsStyle,
   }));
 }
@@ -257,6 +326,7 @@ const styles = StyleSheet.create({
 
 const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
 const MEETING_NAME = [commonstyle.textdefault, styles.meetingname];
+
 const looks = inEachLook(styles, {
   participant: { ...styles.participant, backgroundColor: moreContrastPalette.meeting },
   moreParticipantsInitialis: {
@@ -265,7 +335,5 @@ const looks = inEachLook(styles, {
   },
 });
 
-const MORE_INITIALS: Record<Look, TextStyle[]> = {
-  design: [styles.personinitials, looks.design.moreParticipantsInitialis],
-  moreContrast: [styles.personinitials, looks.moreContrast.moreParticipantsInitialis],
-};
+// A phone's text size and look change seldom: one row per pair it has shown.
+const bubbleRows = new Map<string, BubbleRow>();

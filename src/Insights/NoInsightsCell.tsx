@@ -5,6 +5,7 @@ import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
+import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import palette, { moreContrastPalette } from './palette';
 
@@ -28,7 +29,11 @@ export default class NoInsightsCell extends React.Component<Props> {
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
           <Image source={require('./img/OpportunityIcon.png')} style={commonstyle.sectionicon} />
-          <Text style={styles.activitylabel} accessibilityRole="header">
+          <Text
+            style={styles.activitylabel}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={LABEL_SCALE}
+          >
             {' ACTIVITY '}
           </Text>
         </View>

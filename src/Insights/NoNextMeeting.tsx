@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
+import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import palette, { moreContrastPalette } from './palette';
 
@@ -19,12 +20,12 @@ export default class NoNextMeeting extends React.PureComponent<object> {
             source={require('./img/ic_next_meeting.png')}
             style={commonstyle.nextmeetingsectionicon}
           />
-          <Text style={TITLE_LABEL} accessibilityRole="header">
+          <Text style={TITLE_LABEL} accessibilityRole="header" maxFontSizeMultiplier={LABEL_SCALE}>
             {' NEXT MEETING '}
           </Text>
         </View>
         <View style={commonstyle.hborder} />
-        <Text style={styles.nomeeting}>
+        <Text style={styles.nomeeting} maxFontSizeMultiplier={LABEL_SCALE}>
           {' There are no meetings currently scheduled for this account '}
         </Text>
       </View>

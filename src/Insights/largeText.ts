@@ -2,9 +2,13 @@
 // every font size by the user's setting (up to about 3.1 at the largest
 // accessibility size). A text in a box of fixed size stops at the largest
 // multiplier that its box holds (its `maxFontSizeMultiplier`), worked out here
-// from the box, the font size and the widest text the box is made for. A text
-// whose box grows with it has no cap: its card grows instead.
-import { isIOS } from '../shell/system';
+// from the box, the font size and the widest text the box is made for. Boxes
+// that can grow with their text do (the deal summary's cells, the attendee
+// bubbles, the cards), and the titles and labels grow no further than the
+// figure that grows least, so that the figures stay first at every size.
+import { PixelRatio } from 'react-native';
+
+import { LEGEND, SUMMARY_CELLS, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
 
 /** A line's height in ems, ascent to descent: what the common faces take, rounded up. */
@@ -14,7 +18,7 @@ const LINE_EMS = 1.2;
 // stand-in faces, which run wider than the host's own.
 const DIGIT_EMS = 0.7;
 const BLANK_EMS = 0.35;
-const INITIAL_EMS = 0.8;
+const INITIAL_EMS = 0.85;
 
 /** The narrowest phone the screen is laid out for. */
 const NARROWEST_SCREEN = 320;
@@ -35,6 +39,11 @@ export function largestScale(...fits: number[]): number {
   return Math.max(1, Math.floor(Math.min(...fits) * 100) / 100);
 }
 
+/** The system's text size, which the boxes that grow with their text follow. */
+export function systemTextScale(): number {
+  return PixelRatio.getFontScale();
+}
+
 const CIRCLE = commonstyle.circletop.height;
 const { celltext } = commonstyle;
 
@@ -44,45 +53,55 @@ export const COUNT_SCALE = largestScale(
   fitDown(CIRCLE - celltext.marginTop, celltext.fontSize),
 );
 
-const BUBBLE_PITCH = 28;
-
 /**
- * Two initials, centred in their bubble, before the next bubble: it covers
- * all of a bubble but 2 × (28 − 18) = 20 across the middle, less than two
- * initials take at the default size, so they stay at it; the overflow's
- * count, in the same style, with them.
+ * A week label in its box. " Mar 10" (the trailing blank hangs) takes 3.8
+ * ems, which fills the box at the default size; beyond it the label takes
+ * two lines in a strip grown to hold them (`weekStripHeight`), so the widest
+ * word decides: " May", 2.4 ems.
  */
-export const INITIALS_SCALE = largestScale(
-  fitAcross(2 * (BUBBLE_PITCH - CIRCLE / 2), 13, 2 * INITIAL_EMS),
+export const WEEK_LABEL_SCALE = largestScale(
+  fitAcross(WEEK_STRIP.labelWidth, WEEK_STRIP.labelSize, 2.4),
 );
 
-const SUMMARY_HEIGHT = isIOS() ? 90 : 98;
-/** Above the label, between label and value, and the info marker under the score. */
-const SUMMARY_FIXED = 18 + 8 + 14;
+/** The week strip's height at the system's `textScale`: its own up to the default size. */
+export function weekStripHeight(textScale: number): number {
+  return textScale <= 1
+    ? WEEK_STRIP.height
+    : WEEK_STRIP.top +
+        WEEK_STRIP.grownLines *
+          LINE_EMS *
+          WEEK_STRIP.labelSize *
+          Math.min(textScale, WEEK_LABEL_SCALE);
+}
 
 /**
- * The deal summary's labels (11) and values (20), each cut to one line,
- * stack in the card's fixed height over the info marker: the height decides.
+ * Beyond the default size the summary's cells stand one under another, each
+ * as wide as the card, and grow down with their text: a value that fills its
+ * share of the row at the default size fills the card's width at as many
+ * times its size as the row has cells (a little more: the dividers go).
  */
-export const FIGURE_SCALE = largestScale(fitDown(SUMMARY_HEIGHT - SUMMARY_FIXED, 11, 20));
+export const FIGURE_SCALE = largestScale(SUMMARY_CELLS);
 
 /**
- * A week label on one whole line of its 50-wide box, under the strip's top
- * inset; the strip keeps its 30. " Mar 10" (the trailing blank hangs) takes
- * 3.8 ems: the box is full at the default size, and a label that wrapped
- * would lose its day under the strip's edge.
+ * The card titles, the summary's labels, the legend, the related entries and
+ * the no-meeting notice grow no further than the least-grown figure.
  */
-export const WEEK_LABEL_SCALE = largestScale(fitAcross(50, 13, 3.8), fitDown(30 - 6, 13));
+export const LABEL_SCALE = Math.min(COUNT_SCALE, WEEK_LABEL_SCALE, FIGURE_SCALE);
 
 const CARD_INSIDE = NARROWEST_SCREEN - 2 * commonstyle.main.margin;
 const HEADER_ROW = CARD_INSIDE - 2 * commonstyle.header.margin;
 
 /**
- * " SENT " (3.3 ems), the 12-wide arrows and " RECEIVED " (5.7 ems) before the
- * legend's right margin of 10, on a line of the header of their own once the
- * title needs the first.
+ * " SENT " (3.3 ems), the arrows and " RECEIVED " (5.7 ems) before the
+ * legend's right margin, on a line of the header of their own once the
+ * title needs the first; a label, so no further than the figures.
  */
-export const LEGEND_SCALE = largestScale(fitAcross(HEADER_ROW - 12 - 10, 13, 3.3 + 5.7));
+export const LEGEND_SCALE = Math.min(
+  LABEL_SCALE,
+  largestScale(
+    fitAcross(HEADER_ROW - LEGEND.arrowsWidth - LEGEND.right, LEGEND.labelSize, 3.3 + 5.7),
+  ),
+);
 
 const TITLE_SHARE = commonstyle.title.flex / (commonstyle.title.flex + commonstyle.cells.flex);
 
@@ -90,6 +109,43 @@ const TITLE_SHARE = commonstyle.title.flex / (commonstyle.title.flex + commonsty
  * " Meetings " (5.9 ems), the longest row name, beside a grid whose share of
  * the row is fixed: on the narrowest screen it has no room to grow.
  */
-export const ROW_TITLE_SCALE = largestScale(
-  fitAcross(CARD_INSIDE * TITLE_SHARE - commonstyle.title.paddingLeft, 13, 5.9),
+export const ROW_TITLE_SCALE = Math.min(
+  LABEL_SCALE,
+  largestScale(
+    fitAcross(
+      CARD_INSIDE * TITLE_SHARE - commonstyle.title.paddingLeft,
+      commonstyle.textdefault.fontSize,
+      5.9,
+    ),
+  ),
 );
+
+/** How far the centre of the first line of a text of `fontSize`, capped at `cap`, moves down at `textScale`. */
+export function lineCentreDrop(fontSize: number, textScale: number, cap: number): number {
+  return (LINE_EMS * fontSize * (Math.min(textScale, cap) - 1)) / 2;
+}
+
+/** Whether the deal summary's cells stand one under another: whenever its figures grow. */
+export function stacksSummary(textScale: number): boolean {
+  return textScale > 1;
+}
+
+/** The attendee bubbles grow with their initials, which keep the system's size. */
+export function bubbleScale(textScale: number): number {
+  return Math.max(1, textScale);
+}
+
+/**
+ * The distance between neighbouring bubbles of `radius` at `scale`. At the
+ * default size the next bubble's ring just touches two wide initials; a
+ * grown row keeps them clear of it: half their width on either side of the
+ * bubble's centre stays uncovered.
+ */
+export function bubblePitch(
+  scale: number,
+  pitch: number,
+  radius: number,
+  initialsSize: number,
+): number {
+  return scale === 1 ? pitch : scale * Math.max(pitch, radius + INITIAL_EMS * initialsSize);
+}
