@@ -1,10 +1,12 @@
 // `npm run bench`: times the screen where hosts run it, in production builds:
 // the unit tests' renderer with React's production build and the production
-// bundle in the stand-in native runtime, each on iOS and Android against the
-// floor (bench/floor.tsx), and the fades in Chromium. Sizes its code in the
-// preview bundle, prints the figures as ratios against their goals with a
-// summary of what is met, and writes them to bench/results.json. `--quick`
-// takes few rounds so that it can run with the tests; its figures fail nothing.
+// bundle in the stand-in native runtime, each on iOS and Android, and the
+// commits in Chromium, each against the fastest build of the floor
+// (bench/floor.tsx); and the frames of the fades in Chromium. Sizes the
+// shipped bundles and the screen's code in the preview bundle, prints the
+// figures against their goals with a line per goal, met or NOT MET, and
+// writes them to bench/results.json. `--quick` takes few rounds so that it can
+// run with the tests. No figure fails anything: only a broken bench does.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,8 +25,12 @@ const previewConfig = join(root, 'preview', 'vite.screen.config.ts');
 const quick = process.argv.includes('--quick');
 const SYSTEMS = ['ios', 'android'];
 const settings = quick
-  ? { repetitions: 15, warmUp: 5, fadeRuns: 1, resultsFile: 'results.quick.json' }
-  : { repetitions: 300, warmUp: 50, fadeRuns: 20, resultsFile: 'results.json' };
+  ? { repetitions: 15, warmUp: 5, commitRounds: 6, fadeRuns: 3, resultsFile: 'results.quick.json' }
+  : { repetitions: 300, warmUp: 50, commitRounds: 40, fadeRuns: 20, resultsFile: 'results.json' };
+
+/** Said under the goals, on screen and in the README. */
+const NEVER_FAILS =
+  'The figures never fail the chain: a goal NOT MET is reported here, and npm run bench and npm run test:all still pass.';
 
 /** Runs the bench's jest projects; each writes its samples into `samplesDir`. */
 function runJest(projects, samplesDir, env = {}) {
@@ -105,25 +111,62 @@ function ratioFigure(rounds, { key, figure, over, under, goal }) {
   };
 }
 
-/** Where no fade shows the screen must come closer to its floor. */
-const MOUNT_GOALS = { ios: 2, android: 1.5 };
+/**
+ * The floor is the build that measures fastest; each build's median beside
+ * it, and the ratio against each, so that no build can be the one that flatters.
+ */
+function floorFigure(rounds, pick, { key, figure, over, goal }) {
+  const builds = Object.keys(pick(rounds[0]));
+  const medians = Object.fromEntries(
+    builds.map((build) => [build, spread(rounds.map((round) => pick(round)[build])).median]),
+  );
+  const fastest = builds.reduce((best, build) => (medians[build] < medians[best] ? build : best));
+  const withFloor = rounds.map((round) => ({ ...round, floor: pick(round)[fastest] }));
+  const entry = ratioFigure(withFloor, { key, figure, over, under: 'floor', goal });
+  const byBuild = Object.fromEntries(
+    builds.map((build) => [
+      build,
+      spread(rounds.map((round) => round[over] / pick(round)[build])).median,
+    ]),
+  );
+  return {
+    ...entry,
+    floor: fastest,
+    floorBuilds: { medianMs: medians, ratio: byBuild },
+    beside:
+      `${entry.beside}; floor = ${fastest} of ` +
+      builds.map((build) => `${build} ${number(medians[build], 2)} ms`).join(', '),
+  };
+}
+
+/** Goals against the fastest floor build, in production builds. */
+const MOUNT_GOALS = {
+  'jest production': { ios: 2, android: 1.2 },
+  'bundle runtime': { ios: 1.6, android: 1.2 },
+};
 
 function rendererFigures(renderer, system, rounds) {
   const name = `${renderer} ${system}`;
   return [
-    ratioFigure(rounds, {
+    floorFigure(rounds, (round) => round.floors, {
       key: `${renderer}.${system}.mountVsFloor`,
       figure: `${name}: mount / floor`,
       over: 'screenMount',
-      under: 'floorMount',
-      goal: MOUNT_GOALS[system],
+      goal: MOUNT_GOALS[renderer][system],
+    }),
+    ratioFigure(rounds, {
+      key: `${renderer}.${system}.updateOneVsMount`,
+      figure: `${name}: host update of one count / mount`,
+      over: 'screenUpdateOne',
+      under: 'screenMount',
+      goal: 0.1,
     }),
     ratioFigure(rounds, {
       key: `${renderer}.${system}.updateVsMount`,
-      figure: `${name}: host update with new counts / mount`,
+      figure: `${name}: host update of all 20 counts / mount`,
       over: 'screenUpdate',
       under: 'screenMount',
-      goal: 0.2,
+      goal: 0.4,
     }),
     ratioFigure(rounds, {
       key: `${renderer}.${system}.mount100kVs10`,
@@ -148,36 +191,40 @@ function noiseNote(browser) {
 function browserFigures(browser) {
   const counted = quietRuns(browser);
   const cpu = `CPU / ${browser.cpuSlowdown}`;
-  const mount = spread(counted.map((run) => run.screen.mountFrameMs / run.floor.mountFrameMs));
   const per = (pick) => spread(counted.map(pick));
   const longFrames = per((run) => run.screen.longFrames);
   const longTasks = per((run) => run.screen.longTasks);
+  const commitFigure = (what) => {
+    const rounds = browser.commits.map((round) => {
+      const { screen, ...floors } = round;
+      return {
+        screen: screen[what],
+        floors: Object.fromEntries(Object.entries(floors).map(([build, ms]) => [build, ms[what]])),
+      };
+    });
+    return floorFigure(rounds, (round) => round.floors, {
+      key: `chromium.${what}VsFloor`,
+      figure: `chromium ios, ${cpu}: ${what === 'mount' ? 'mount' : 'host update of all 20 counts'}, commit + style + layout / floor`,
+      over: 'screen',
+      goal: 1.3,
+    });
+  };
+  const enough = counted.length >= 5;
   return [
-    {
-      key: 'chromium.mountVsFloor',
-      kind: 'ratio',
-      figure: `chromium ios, ${cpu}: longest mount frame / floor's`,
-      median: mount.median,
-      spread: { p25: mount.p25, p75: mount.p75, min: mount.min, max: mount.max },
-      goal: '<= 1.2',
-      met: counted.length > 0 && mount.median <= 1.2,
-      beside:
-        `median ${number(per((run) => run.screen.mountFrameMs).median, 1)} vs ` +
-        `${number(per((run) => run.floor.mountFrameMs).median, 1)} ms; longest mount task ` +
-        `${number(per((run) => run.screen.mountTaskMs).median, 0)} vs ` +
-        `${number(per((run) => run.floor.mountTaskMs).median, 0)} ms; ${noiseNote(browser)}`,
-    },
+    commitFigure('mount'),
+    commitFigure('update'),
     {
       key: 'chromium.fadeLongFrames',
       kind: 'count',
       figure: `chromium ios, ${cpu}: frames > ${browser.frameLimitMs} ms in the fades`,
       median: longFrames.median,
       spread: { min: longFrames.min, max: longFrames.max },
-      goal: '= 0 (median)',
-      met: counted.length > 0 && longFrames.median === 0,
+      goal: '= 0 (median of >= 5 runs)',
+      met: enough && longFrames.median === 0,
       beside:
         `longest ${number(per((run) => run.screen.longestFrameMs).max, 1)} ms; ` +
-        `idle longest ${number(per((run) => run.idle.longestFrameMs).max, 1)} ms`,
+        `idle longest ${number(per((run) => run.idle.longestFrameMs).max, 1)} ms; ` +
+        `${noiseNote(browser)}${enough ? '' : '; fewer than 5 quiet runs'}`,
     },
     {
       key: 'chromium.fadeLongTasks',
@@ -230,6 +277,7 @@ function printSummary(figures) {
       `  ${entry.met ? 'met    ' : 'NOT MET'}  ${entry.figure}: ${tableRow(entry)[1]} (goal ${entry.goal})`,
     );
   }
+  console.log(NEVER_FAILS);
 }
 
 function printTable(rows) {
@@ -247,10 +295,11 @@ function printTable(rows) {
     [
       '',
       'spread: p25–p75 of the ratios of back-to-back runs (rounds interleaved, order rotated); min–max of the counts per run.',
-      'In Chromium the fades count from the start of the first fade, 100 ms after the frame that',
-      "first shows the screen; the mount before it holds the first layout report's re-render.",
-      'Each run also records an idle window as long; a run whose idle window has a long frame',
-      'ran on a busy machine and is not counted.',
+      'floor: the fastest of the floor builds, all of them checked to commit the host views the',
+      'screen commits (in Chromium: the same DOM). Chromium times each commit with the style and',
+      'layout it forces. Its fades count from the start of the first fade, 100 ms after the',
+      'frame that first shows the screen. Each fade run also records an idle window as long;',
+      'a run whose idle window has a long frame ran on a busy machine and is not counted.',
     ].join('\n'),
   );
 }
@@ -268,7 +317,7 @@ async function main() {
     for (const system of SYSTEMS) {
       writeFileSync(
         join(blueprints, `${system}.json`),
-        JSON.stringify(jestSamples[system].blueprint),
+        JSON.stringify(jestSamples[system].recording),
       );
     }
     await buildBundles(join(work, 'bundles'));
@@ -280,7 +329,8 @@ async function main() {
       configFile: previewConfig,
       outDir: join(work, 'page'),
       tree: jestSamples.ios.fadeTree,
-      blueprint: jestSamples.ios.blueprint,
+      updatedTree: jestSamples.ios.updatedTree,
+      commitRounds: settings.commitRounds,
       runs: settings.fadeRuns,
     });
     const size = await screenCodeSize({ root, configFile: previewConfig });
@@ -302,6 +352,7 @@ async function main() {
       repetitions: {
         renderer: settings.repetitions,
         warmUp: settings.warmUp,
+        commits: settings.commitRounds,
         fades: settings.fadeRuns,
       },
       figures,

@@ -1,7 +1,8 @@
 // Times the screen against its floor in the unit tests' renderer with React's
 // production build (bench/run.mjs runs this with NODE_ENV=production and
-// __DEV__ off), and records the screen's host tree for the floor of the
-// bundle bench. Writes the raw samples; bench/run.mjs turns them into ratios.
+// __DEV__ off), and records the screen's host tree, before and after a host
+// update, for the floors of the bundle and of Chromium. Writes the raw
+// samples; bench/run.mjs turns them into ratios.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
@@ -15,8 +16,24 @@ import type {
 
 import NextMeeting from '../src/Insights/NextMeeting';
 import Tavik from '../src/shell/index';
-import Floor, { type Blueprint } from './floor';
-import { CARD_WIDTH, interleaved, now, withAttendees, withNewCounts, type Round } from './trees';
+import type { InsightsData } from '../src/shell/insights';
+import Floor, {
+  FLOOR_BUILD_NAMES,
+  prepareFloor,
+  type Blueprint,
+  type Recording,
+  type SheetEntry,
+} from './floor';
+import { isRegistered } from './styleRecorder';
+import {
+  CARD_WIDTH,
+  interleaved,
+  now,
+  withAttendees,
+  withNewCounts,
+  withOneNewCount,
+  type Round,
+} from './trees';
 
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);
@@ -50,19 +67,48 @@ const isElement = (node: ReactTestRendererJSON | string): node is ReactTestRende
   typeof node !== 'string';
 
 /** The screen's committed host views, as the floor rebuilds them. */
-function blueprintOf(node: ReactTestRendererJSON | string): Blueprint | string {
+function recordingOf(json: ReturnType<ReactTestRenderer['toJSON']>): Recording {
+  if (json === null || Array.isArray(json)) {
+    throw new Error('the screen should render one root view');
+  }
+  const sheet: object[] = [];
+  const places = new Map<object, number>();
+  const styleOf = (style: unknown): unknown => {
+    if (Array.isArray(style)) {
+      return style.map(styleOf);
+    }
+    if (typeof style !== 'object' || style === null || !isRegistered(style)) {
+      return style;
+    }
+    if (!places.has(style)) {
+      places.set(style, sheet.push(style) - 1);
+    }
+    const entry: SheetEntry = { sheetEntry: places.get(style) ?? -1 };
+    return entry;
+  };
+  const tree = blueprintOf(json, styleOf);
+  return { tree: tree as Blueprint, sheet };
+}
+
+function blueprintOf(
+  node: ReactTestRendererJSON | string,
+  styleOf: (style: unknown) => unknown,
+): Blueprint | string {
   if (!isElement(node)) {
     return node;
   }
   const props = Object.fromEntries(
-    Object.entries(node.props).filter(([, value]) => typeof value !== 'function'),
+    Object.entries(node.props)
+      .filter(([, value]) => typeof value !== 'function')
+      .map(([name, value]) => [name, name === 'style' ? styleOf(value) : value]),
   );
-  const children = (node.children ?? []).map(blueprintOf);
+  const childOf = (child: ReactTestRendererJSON | string) => blueprintOf(child, styleOf);
+  const children = (node.children ?? []).map(childOf);
   switch (node.type) {
     case 'RCTScrollView': {
       // The scroll view makes its content container itself.
       const content = node.children?.find(isElement);
-      return { type: 'ScrollView', props, children: (content?.children ?? []).map(blueprintOf) };
+      return { type: 'ScrollView', props, children: (content?.children ?? []).map(childOf) };
     }
     case 'Image': {
       const source = String((node.props.source as { testUri?: string }).testUri);
@@ -110,6 +156,27 @@ function shownTexts(renderer: ReactTestRenderer): string[] {
     .map((node) => node.children.filter((child) => typeof child === 'string').join(''));
 }
 
+/**
+ * Mounts the screen with `insights`, gives it its card's width and, when
+ * given, a host update to `next`, and records what it commits.
+ */
+async function recordScreen(
+  insights: InsightsData,
+  next?: InsightsData,
+): Promise<{ json: string; recording: Recording }> {
+  const renderer = (await mount(<Tavik insights={insights} />)).renderer;
+  reportCardLayout(renderer);
+  await afterEffects();
+  expect(shownTexts(renderer)).toContain('JK');
+  if (next !== undefined) {
+    renderer.update(<Tavik insights={next} />);
+    await afterEffects();
+  }
+  const json = renderer.toJSON();
+  await unmount(renderer);
+  return { json: hostViews(json), recording: recordingOf(json) };
+}
+
 it(`times the screen against its floor on ${Platform.OS}, in production`, async () => {
   // React's production build has no act(); this guards against timing the development one.
   expect(process.env.NODE_ENV).toBe('production');
@@ -118,45 +185,52 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
 
   const ten = withAttendees(10);
   const hundredThousand = withAttendees(100_000);
-  let presses = 0;
-  const onPress = (): void => {
-    presses += 1;
-  };
+  // What a host update gives the screen, and its host tree for Chromium's floor.
+  const updatedTree = withNewCounts(ten, 1);
 
-  const first = (await mount(<Tavik insights={ten} />)).renderer;
-  reportCardLayout(first);
-  await afterEffects();
-  expect(shownTexts(first)).toContain('JK');
-  const json = first.toJSON();
-  if (json === null || Array.isArray(json)) {
-    throw new Error('the screen should render one root view');
+  const shown = await recordScreen(ten);
+  const updated = await recordScreen(ten, updatedTree);
+  expect(updated.json).not.toBe(shown.json);
+  const floorTree = prepareFloor(shown.recording);
+  for (const [screenViews, recording] of [
+    [shown.json, shown.recording],
+    [updated.json, updated.recording],
+  ] as const) {
+    const tree = prepareFloor(recording);
+    for (const build of FLOOR_BUILD_NAMES) {
+      const floor = (await mount(<Floor tree={tree} build={build} />)).renderer;
+      // The same host views with the same props, but for the screen's own handlers.
+      expect({ build, views: hostViews(floor.toJSON()) }).toEqual({ build, views: screenViews });
+      await unmount(floor);
+    }
   }
-  const blueprint = blueprintOf(json) as Blueprint;
-  await unmount(first);
 
-  const floor = (await mount(<Floor blueprint={blueprint} onPress={onPress} />)).renderer;
-  // The same host views with the same props, but for the screen's own handlers.
-  expect(hostViews(floor.toJSON()) === hostViews(json)).toBe(true);
-  await unmount(floor);
-
-  const updated = (await mount(<Tavik insights={ten} />)).renderer;
-  updated.update(<Tavik insights={withNewCounts(ten, 100)} />);
+  const check = (await mount(<Tavik insights={ten} />)).renderer;
+  check.update(<Tavik insights={withOneNewCount(ten, 1)} />);
   await afterEffects();
-  expect(shownTexts(updated)).toContain(' 112 ');
-  await unmount(updated);
+  expect(shownTexts(check)).toContain(
+    ` ${Number(ten.activities.activities?.emailActivity.SENT[1]) + 1001} `,
+  );
+  check.update(<Tavik insights={withNewCounts(ten, 100)} />);
+  await afterEffects();
+  expect(shownTexts(check)).toContain(' 112 ');
+  await unmount(check);
 
   const rounds = await interleaved<Round>(
     [
-      async (round) => {
-        const { ms, renderer } = await mount(<Floor blueprint={blueprint} onPress={onPress} />);
-        round.floorMount = ms;
+      ...FLOOR_BUILD_NAMES.map((build) => async (round: Partial<Round>) => {
+        const { ms, renderer } = await mount(<Floor tree={floorTree} build={build} />);
+        round.floors = { ...round.floors, [build]: ms };
         await unmount(renderer);
-      },
+      }),
       async (round, index) => {
+        const shift = 1 + (index % 4);
+        const one = withOneNewCount(ten, shift);
+        const all = withNewCounts(ten, shift);
         const { ms, renderer } = await mount(<Tavik insights={ten} />);
-        const next = withNewCounts(ten, 1 + (index % 4));
         round.screenMount = ms;
-        round.screenUpdate = await timed(() => renderer.update(<Tavik insights={next} />));
+        round.screenUpdateOne = await timed(() => renderer.update(<Tavik insights={one} />));
+        round.screenUpdate = await timed(() => renderer.update(<Tavik insights={all} />));
         await unmount(renderer);
       },
       async (round) => {
@@ -172,9 +246,15 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
   if (SAMPLES_DIR !== undefined) {
     writeFileSync(
       join(SAMPLES_DIR, `jest-${Platform.OS}.json`),
-      JSON.stringify({ system: Platform.OS, rounds, blueprint, fadeTree: ten }),
+      JSON.stringify({
+        system: Platform.OS,
+        rounds,
+        recording: shown.recording,
+        updatedRecording: updated.recording,
+        fadeTree: ten,
+        updatedTree,
+      }),
     );
   }
   expect(rounds).toHaveLength(REPETITIONS);
-  expect(presses).toBe(0);
 }, 600_000);
