@@ -34,6 +34,8 @@ export default class FadeInView extends React.Component<Props> {
 
   private fade?: Animated.CompositeAnimation;
 
+  private waiting?: ReturnType<typeof setTimeout>;
+
   override render(): React.ReactNode {
     if (this.container === undefined) {
       return <View>{this.props.children}</View>;
@@ -43,21 +45,32 @@ export default class FadeInView extends React.Component<Props> {
     );
   }
 
+  // The fade is made only when its delay is over: a screen mounts dozens of
+  // presenters at once, and an animation that waits costs that mount as much
+  // as one that runs.
   override componentDidMount(): void {
     if (this.fadeAnim === undefined) {
       return;
     }
-    this.fade = Animated.timing(this.fadeAnim, {
-      toValue: 1,
-      delay: this.props.delay,
-      useNativeDriver: true,
-    });
-    this.fade.start();
+    if (this.props.delay > 0) {
+      this.waiting = setTimeout(this.startFade, this.props.delay);
+    } else {
+      this.startFade();
+    }
   }
 
   override componentWillUnmount(): void {
+    clearTimeout(this.waiting);
     this.fade?.stop();
   }
+
+  private readonly startFade = (): void => {
+    if (this.fadeAnim === undefined) {
+      return;
+    }
+    this.fade = Animated.timing(this.fadeAnim, { toValue: 1, useNativeDriver: true });
+    this.fade.start();
+  };
 }
 
 function fadingContainer(opacity: Animated.Value): React.ReactElement {
