@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { format } from 'prettier';
 
 import { measureBrowser } from './browser.mjs';
-import { screenCodeSize } from './size.mjs';
+import { screenCodeSize, shippedBundleSize } from './size.mjs';
 import { spread } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/[\\/]$/, '');
@@ -67,28 +67,41 @@ function runJest(projects, samplesDir, env = {}) {
 
 const read = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
-/** The bench's own bundle for each system, built as the shipped one is, side by side. */
+/** Where scripts/bundle.mjs puts each system's bundle in its output folder. */
+const BUNDLE_FILES = { ios: 'main.jsbundle', android: 'index.android.bundle' };
+
+/**
+ * For each system, side by side, the shipped bundle (to size it) and the
+ * bench's own, built as the shipped one is.
+ */
 async function buildBundles(outDir) {
-  const build = (system) =>
+  const build = (system, entry) =>
     new Promise((resolve, reject) => {
+      const which = entry === undefined ? 'shipped' : 'bench';
       const child = spawn(
         process.execPath,
         [
           join(root, 'scripts', 'bundle.mjs'),
           system,
-          '--entry',
-          join('bench', 'bundle.entry.tsx'),
+          ...(entry === undefined ? [] : ['--entry', entry]),
           '--out',
-          join(outDir, system),
+          join(outDir, which, system),
         ],
         { cwd: root, stdio: 'inherit' },
       );
       child.on('error', reject);
       child.on('exit', (code) =>
-        code === 0 ? resolve() : reject(new Error(`the ${system} bench bundle failed (${code})`)),
+        code === 0
+          ? resolve()
+          : reject(new Error(`the ${system} ${which} bundle failed (${code})`)),
       );
     });
-  await Promise.all(SYSTEMS.map(build));
+  await Promise.all(
+    SYSTEMS.flatMap((system) => [
+      build(system, join('bench', 'bundle.entry.tsx')),
+      build(system, undefined),
+    ]),
+  );
 }
 
 const number = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
@@ -239,6 +252,25 @@ function browserFigures(browser) {
   ];
 }
 
+function shippedSizeFigure(system, size) {
+  const kB = (bytes) => `${number(bytes / 1024, 1)} kB`;
+  return {
+    key: `shipped.${system}.bundleBytes`,
+    kind: 'bytes',
+    figure: `shipped ${system} bundle: text (minified)`,
+    median: size.textBytes,
+    spread: {},
+    goal: 'none',
+    met: true,
+    ...size,
+    beside:
+      `gzip ${kB(size.gzipBytes)}; Hermes bytecode ` +
+      (size.bytecodeBytes === undefined
+        ? 'not built on this machine'
+        : `${kB(size.bytecodeBytes)} (gzip ${kB(size.bytecodeGzipBytes)})`),
+  };
+}
+
 function sizeFigure(size) {
   return {
     key: 'screenCodeGzip',
@@ -321,7 +353,7 @@ async function main() {
       );
     }
     await buildBundles(join(work, 'bundles'));
-    runJest(['runtime'], work, { BENCH_BUNDLES: join(work, 'bundles') });
+    runJest(['runtime'], work, { BENCH_BUNDLES: join(work, 'bundles', 'bench') });
     const runtimeSamples = Object.fromEntries(
       SYSTEMS.map((system) => [system, read(join(work, `runtime-${system}.json`))]),
     );
@@ -342,6 +374,12 @@ async function main() {
         rendererFigures('bundle runtime', system, runtimeSamples[system].rounds),
       ),
       ...browserFigures(browser),
+      ...SYSTEMS.map((system) =>
+        shippedSizeFigure(
+          system,
+          shippedBundleSize(join(work, 'bundles', 'shipped', system, BUNDLE_FILES[system])),
+        ),
+      ),
       sizeFigure(size),
     ];
     printTable(figures.map(tableRow));
