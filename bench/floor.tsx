@@ -66,13 +66,29 @@ const released = (): void => undefined;
 const isSheetEntry = (style: unknown): style is SheetEntry =>
   typeof style === 'object' && style !== null && 'sheetEntry' in style;
 
+/** A subtree as text, its registered style entries written out, to tell an unchanged one. */
+function contentOf(recording: Recording, view: Blueprint | string): string {
+  return JSON.stringify(view, (_key, value: unknown) =>
+    isSheetEntry(value) ? recording.sheet[value.sheetEntry] : value,
+  );
+}
+
+type Previous = { recording: Recording; view: Blueprint | string; node: FloorNode | string };
+
 /**
  * The recording's host views with their style entries registered once, as
- * the screen's style tables are when its code loads.
+ * the screen's style tables are when its code loads. Given the tree it
+ * follows (a host update's), every subtree that did not change is the one
+ * prepared before, as a hand-written screen keeps what it need not redraw.
  */
-export function prepareFloor({ tree, sheet }: Recording): FloorNode {
+export function prepareFloor(
+  recording: Recording,
+  before?: { recording: Recording; tree: FloorNode },
+): FloorNode {
   const entries: unknown[] = Object.values(
-    StyleSheet.create(Object.fromEntries(sheet.map((style, index) => [`entry${index}`, style]))),
+    StyleSheet.create(
+      Object.fromEntries(recording.sheet.map((style, index) => [`entry${index}`, style])),
+    ),
   );
   const style = (recorded: unknown): unknown =>
     Array.isArray(recorded)
@@ -80,7 +96,13 @@ export function prepareFloor({ tree, sheet }: Recording): FloorNode {
       : isSheetEntry(recorded)
         ? entries[recorded.sheetEntry]
         : recorded;
-  const node = (view: Blueprint | string): FloorNode | string => {
+  const node = (view: Blueprint | string, previous?: Previous): FloorNode | string => {
+    if (
+      previous !== undefined &&
+      contentOf(recording, view) === contentOf(previous.recording, previous.view)
+    ) {
+      return previous.node;
+    }
     if (typeof view === 'string') {
       return view;
     }
@@ -95,10 +117,30 @@ export function prepareFloor({ tree, sheet }: Recording): FloorNode {
       props.onStartShouldSetResponder = takesResponder;
       props.onResponderRelease = released;
     }
-    return { type: COMPONENTS[view.type], props, children: view.children.map(node) };
+    const childOf = (child: Blueprint | string, index: number): FloorNode | string => {
+      const { view: before, node: prepared } = previous ?? {};
+      return node(
+        child,
+        typeof before === 'object' && typeof prepared === 'object'
+          ? {
+              recording: previous?.recording ?? recording,
+              view: before.children[index] ?? '',
+              node: prepared.children[index] ?? '',
+            }
+          : undefined,
+      );
+    };
+    return { type: COMPONENTS[view.type], props, children: view.children.map(childOf) };
   };
-  return node(tree) as FloorNode;
+  const previous =
+    before === undefined
+      ? undefined
+      : { recording: before.recording, view: before.recording.tree, node: before.tree };
+  return node(recording.tree, previous) as FloorNode;
 }
+
+/** Elements a floor made at an earlier render, by the host view they show. */
+type Kept = WeakMap<FloorNode, React.ReactElement>;
 
 function byCreateElement(node: FloorNode | string): React.ReactNode {
   if (typeof node === 'string') {
@@ -122,17 +164,39 @@ function byJsxSpread(node: FloorNode | string, key: number): React.ReactNode {
   );
 }
 
+function byCreateElementKept(node: FloorNode | string, kept: Kept): React.ReactNode {
+  if (typeof node === 'string') {
+    return node;
+  }
+  // The same element as before tells React that nothing below it changed.
+  const made =
+    kept.get(node) ??
+    React.createElement(
+      node.type,
+      node.props,
+      ...node.children.map((child) => byCreateElementKept(child, kept)),
+    );
+  kept.set(node, made);
+  return made;
+}
+
 /** The ways of building the floor's elements, each timed; the fastest is the floor. */
-const FLOOR_BUILDS: Record<FloorBuild, (tree: FloorNode) => React.ReactNode> = {
+const FLOOR_BUILDS: Record<FloorBuild, (tree: FloorNode, kept: Kept) => React.ReactNode> = {
   /** Props passed as they are, children as arguments. */
   createElement: (tree) => byCreateElement(tree),
   /** Props spread into JSX, children as a keyed list. */
   jsxSpread: (tree) => byJsxSpread(tree, 0),
+  /** As createElement, keeping the elements of every subtree that a host update left as it was. */
+  createElementKept: (tree, kept) => byCreateElementKept(tree, kept),
 };
 
 type Props = { tree: FloorNode; build: FloorBuild };
 
-/** The screen's host tree, its elements built afresh at every render. */
-export default function Floor({ tree, build }: Props): React.ReactNode {
-  return FLOOR_BUILDS[build](tree);
+/** The screen's host tree, its elements built at every render. */
+export default class Floor extends React.Component<Props> {
+  private readonly kept: Kept = new WeakMap();
+
+  override render(): React.ReactNode {
+    return FLOOR_BUILDS[this.props.build](this.props.tree, this.kept);
+  }
 }

@@ -9,7 +9,13 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import Tavik from '../../src/shell/index';
 import type { InsightsData } from '../../src/shell/insights';
-import Floor, { FLOOR_BUILD_NAMES, prepareFloor, type FloorBuild, type FloorNode } from '../floor';
+import Floor, {
+  FLOOR_BUILD_NAMES,
+  prepareFloor,
+  type FloorBuild,
+  type FloorNode,
+  type Recording,
+} from '../floor';
 import { recordShown } from './record';
 
 const found = document.getElementById('root');
@@ -131,9 +137,11 @@ window.__bench = {
     commit(screen[1]);
     const after = recordShown(container);
     // Built from the recordings as data, as a hand-written tree would be.
+    const asData = (recording: Recording): Recording => JSON.parse(JSON.stringify(recording));
+    const shownTree = prepareFloor(asData(shown));
     const trees: [FloorNode, FloorNode] = [
-      prepareFloor(JSON.parse(JSON.stringify(shown))),
-      prepareFloor(JSON.parse(JSON.stringify(after))),
+      shownTree,
+      prepareFloor(asData(after), { recording: asData(shown), tree: shownTree }),
     ];
     const floors = Object.fromEntries(
       FLOOR_BUILD_NAMES.map((build) => [
