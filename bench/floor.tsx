@@ -63,6 +63,33 @@ const COMPONENTS: Record<Blueprint['type'], React.ElementType> = {
 const takesResponder = (): boolean => true;
 const released = (): void => undefined;
 
+/**
+ * For a recording: each style entry that `isRegistered` says the screen made
+ * with StyleSheet.create becomes a `SheetEntry`, the entry itself kept once in
+ * `sheet`; every other style is kept as it is.
+ */
+export function styleRecorder(isRegistered: (style: object) => boolean): {
+  sheet: object[];
+  styleOf: (style: unknown) => unknown;
+} {
+  const sheet: object[] = [];
+  const places = new Map<object, number>();
+  const styleOf = (style: unknown): unknown => {
+    if (Array.isArray(style)) {
+      return style.map(styleOf);
+    }
+    if (typeof style !== 'object' || style === null || !isRegistered(style)) {
+      return style;
+    }
+    if (!places.has(style)) {
+      places.set(style, sheet.push(style) - 1);
+    }
+    const entry: SheetEntry = { sheetEntry: places.get(style) ?? -1 };
+    return entry;
+  };
+  return { sheet, styleOf };
+}
+
 const isSheetEntry = (style: unknown): style is SheetEntry =>
   typeof style === 'object' && style !== null && 'sheetEntry' in style;
 

@@ -20,9 +20,9 @@ import type { InsightsData } from '../src/shell/insights';
 import Floor, {
   FLOOR_BUILD_NAMES,
   prepareFloor,
+  styleRecorder,
   type Blueprint,
   type Recording,
-  type SheetEntry,
 } from './floor';
 import { isRegistered } from './styleRecorder';
 import {
@@ -71,21 +71,7 @@ function recordingOf(json: ReturnType<ReactTestRenderer['toJSON']>): Recording {
   if (json === null || Array.isArray(json)) {
     throw new Error('the screen should render one root view');
   }
-  const sheet: object[] = [];
-  const places = new Map<object, number>();
-  const styleOf = (style: unknown): unknown => {
-    if (Array.isArray(style)) {
-      return style.map(styleOf);
-    }
-    if (typeof style !== 'object' || style === null || !isRegistered(style)) {
-      return style;
-    }
-    if (!places.has(style)) {
-      places.set(style, sheet.push(style) - 1);
-    }
-    const entry: SheetEntry = { sheetEntry: places.get(style) ?? -1 };
-    return entry;
-  };
+  const { sheet, styleOf } = styleRecorder(isRegistered);
   const tree = blueprintOf(json, styleOf);
   return { tree: tree as Blueprint, sheet };
 }

@@ -4,7 +4,7 @@
 // props as given, so that the floor can make the very same calls.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Blueprint, Recording, SheetEntry } from '../floor';
+import { styleRecorder, type Blueprint, type Recording } from '../floor';
 
 type Fiber = {
   tag: number;
@@ -52,21 +52,7 @@ function committedRoot(container: Element): Fiber {
 }
 
 export function recordShown(container: Element): Recording {
-  const sheet: object[] = [];
-  const places = new Map<object, number>();
-  const styleOf = (style: unknown): unknown => {
-    if (Array.isArray(style)) {
-      return style.map(styleOf);
-    }
-    if (typeof style !== 'object' || style === null || !isRegistered(style)) {
-      return style;
-    }
-    if (!places.has(style)) {
-      places.set(style, sheet.push(style) - 1);
-    }
-    const entry: SheetEntry = { sheetEntry: places.get(style) ?? -1 };
-    return entry;
-  };
+  const { sheet, styleOf } = styleRecorder(isRegistered);
   const propsOf = (props: Record<string, unknown>): Blueprint['props'] =>
     Object.fromEntries(
       Object.entries(props)
