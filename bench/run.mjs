@@ -147,8 +147,9 @@ function floorFigure(rounds, pick, { key, figure, over, goal }) {
     floor: fastest,
     floorBuilds: { medianMs: medians, ratio: byBuild },
     beside:
-      `${entry.beside}; floor = ${fastest} of ` +
-      builds.map((build) => `${build} ${number(medians[build], 2)} ms`).join(', '),
+      `${entry.beside}; floor: the fastest build, ${fastest} (` +
+      builds.map((build) => `${build} ${number(medians[build], 2)} ms`).join(', ') +
+      ')',
   };
 }
 

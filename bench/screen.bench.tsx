@@ -42,24 +42,79 @@ const SAMPLES_DIR = process.env.BENCH_SAMPLES_DIR;
 /** Lets the work React leaves for later (passive effects) run, as a frame would. */
 const afterEffects = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+/** Waits, a turn at a time, until `done` holds: React may take more than one turn. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !done(); turn += 1) {
+    await afterEffects();
+  }
+}
+
+type CommittedProps = { onCommit: () => void; children: React.ReactNode };
+
+/** Says when React has committed the tree it holds, at a mount and at every update. */
+class Committed extends React.Component<CommittedProps> {
+  override componentDidMount(): void {
+    this.props.onCommit();
+  }
+
+  override componentDidUpdate(): void {
+    this.props.onCommit();
+  }
+
+  override render(): React.ReactNode {
+    return this.props.children;
+  }
+}
+
+/**
+ * Hands `element` to React, as a new tree or as an update of `renderer`'s,
+ * and resolves once React has committed it and run its passive effects. React
+ * renders the test renderer's trees in turns of its own, so one turn of the
+ * event loop does not always hold the whole of the work.
+ */
+async function commit(
+  element: React.ReactElement,
+  renderer?: ReactTestRenderer,
+): Promise<ReactTestRenderer> {
+  let committed = false;
+  const wrapped = (
+    <Committed
+      onCommit={() => {
+        committed = true;
+      }}
+    >
+      {element}
+    </Committed>
+  );
+  const target = renderer ?? create(wrapped);
+  if (renderer !== undefined) {
+    renderer.update(wrapped);
+  }
+  await until(() => committed);
+  await afterEffects();
+  return target;
+}
+
 async function mount(
   element: React.ReactElement,
 ): Promise<{ ms: number; renderer: ReactTestRenderer }> {
   const start = now();
-  const renderer = create(element);
-  await afterEffects();
+  const renderer = await commit(element);
   return { ms: now() - start, renderer };
 }
 
-async function timed(work: () => void): Promise<number> {
+async function timedUpdate(
+  renderer: ReactTestRenderer,
+  element: React.ReactElement,
+): Promise<number> {
   const start = now();
-  work();
-  await afterEffects();
+  await commit(element, renderer);
   return now() - start;
 }
 
 async function unmount(renderer: ReactTestRenderer): Promise<void> {
   renderer.unmount();
+  await until(() => renderer.toJSON() === null);
   await afterEffects();
 }
 
@@ -152,11 +207,10 @@ async function recordScreen(
 ): Promise<{ json: string; recording: Recording }> {
   const renderer = (await mount(<Tavik insights={insights} />)).renderer;
   reportCardLayout(renderer);
-  await afterEffects();
+  await until(() => shownTexts(renderer).includes('JK'));
   expect(shownTexts(renderer)).toContain('JK');
   if (next !== undefined) {
-    renderer.update(<Tavik insights={next} />);
-    await afterEffects();
+    await commit(<Tavik insights={next} />, renderer);
   }
   const json = renderer.toJSON();
   await unmount(renderer);
@@ -191,14 +245,17 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
     }
   }
 
+  // Left up through its fades, which start one by one, up to 1150 ms after the mount.
+  const fading = (await mount(<Tavik insights={ten} />)).renderer;
+  await new Promise((resolve) => setTimeout(resolve, 1300));
+  await unmount(fading);
+
   const check = (await mount(<Tavik insights={ten} />)).renderer;
-  check.update(<Tavik insights={withOneNewCount(ten, 1)} />);
-  await afterEffects();
+  await commit(<Tavik insights={withOneNewCount(ten, 1)} />, check);
   expect(shownTexts(check)).toContain(
     ` ${Number(ten.activities.activities?.emailActivity.SENT[1]) + 1001} `,
   );
-  check.update(<Tavik insights={withNewCounts(ten, 100)} />);
-  await afterEffects();
+  await commit(<Tavik insights={withNewCounts(ten, 100)} />, check);
   expect(shownTexts(check)).toContain(' 112 ');
   await unmount(check);
 
@@ -215,8 +272,8 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
         const all = withNewCounts(ten, shift);
         const { ms, renderer } = await mount(<Tavik insights={ten} />);
         round.screenMount = ms;
-        round.screenUpdateOne = await timed(() => renderer.update(<Tavik insights={one} />));
-        round.screenUpdate = await timed(() => renderer.update(<Tavik insights={all} />));
+        round.screenUpdateOne = await timedUpdate(renderer, <Tavik insights={one} />);
+        round.screenUpdate = await timedUpdate(renderer, <Tavik insights={all} />);
         await unmount(renderer);
       },
       async (round) => {
