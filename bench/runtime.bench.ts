@@ -51,6 +51,13 @@ async function timedStart(host: NativeHost, appKey: string, insights?: object): 
   return now() - start;
 }
 
+/** Gives the running screen new properties, as a host's root view does, and runs what falls due. */
+async function timedUpdate(host: NativeHost, insights: object): Promise<number> {
+  const start = now();
+  await host.update({ insights });
+  return now() - start;
+}
+
 const describeBundles = BUNDLES === undefined ? describe.skip : describe;
 
 describeBundles('the production bundle in the stand-in runtime', () => {
@@ -87,9 +94,8 @@ describeBundles('the production bundle in the stand-in runtime', () => {
           async (round, index) => {
             const shift = 1 + (index % 4);
             round.screenMount = await timedStart(host, 'tavik_rn', ten);
-            // A host gives new properties by running the component again on its root.
-            round.screenUpdateOne = await timedStart(host, 'tavik_rn', withOneNewCount(ten, shift));
-            round.screenUpdate = await timedStart(host, 'tavik_rn', withNewCounts(ten, shift));
+            round.screenUpdateOne = await timedUpdate(host, withOneNewCount(ten, shift));
+            round.screenUpdate = await timedUpdate(host, withNewCounts(ten, shift));
             await host.stop();
           },
           async (round) => {

@@ -6,11 +6,13 @@ import React from 'react';
 import type { Decorator, Preview } from '@storybook/react-native-web-vite';
 import { useArgs, useChannel, useEffect } from 'storybook/preview-api';
 
+import { RULES_LEFT_OUT } from '../auditRules';
 import DeviceFrame from '../components/DeviceFrame';
 import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits';
 import type { Edit } from '../edits';
 import { captureConsoleLog } from '../platform/debugLog';
-import { globalsParamWith, needsReload } from '../platform/globals';
+import { changeSettings } from '../platform/accessibilityInfo';
+import { globalsParamWith, needsReload, settingsOf } from '../platform/globals';
 import { TEXT_SCALES } from '../platform/textScale';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
@@ -78,6 +80,15 @@ const withSystemReload: Decorator = (Story, context) => {
   return stale ? <></> : <Story />;
 };
 
+/** Reduce Motion and Increase Contrast change on a running screen, as the system tells it. */
+const withSystemSettings: Decorator = (Story, context) => {
+  const { reduceMotion, moreContrast } = settingsOf(context.globals);
+  useEffect(() => {
+    changeSettings({ reduceMotion, moreContrast });
+  }, [reduceMotion, moreContrast]);
+  return <Story />;
+};
+
 const withDeviceFrame: Decorator = (Story) => (
   <DeviceFrame>
     <Story />
@@ -85,7 +96,7 @@ const withDeviceFrame: Decorator = (Story) => (
 );
 
 const preview: Preview = {
-  decorators: [withEditInAddress, withDeviceFrame, withSystemReload],
+  decorators: [withEditInAddress, withSystemSettings, withDeviceFrame, withSystemReload],
   globalTypes: {
     os: {
       description: 'The system the screen runs on; switching reloads the frame',
@@ -112,10 +123,37 @@ const preview: Preview = {
         dynamicTitle: true,
       },
     },
+    reduceMotion: {
+      description: "The system's Reduce Motion: on, the iOS circles show at once; it changes live",
+      toolbar: {
+        title: 'Reduce Motion',
+        icon: 'play',
+        items: [
+          { value: 'off', title: 'Reduce Motion off' },
+          { value: 'on', title: 'Reduce Motion on' },
+        ],
+        dynamicTitle: true,
+      },
+    },
+    moreContrast: {
+      description:
+        "The system's Increase Contrast (iOS) or high-contrast text (Android): on, the stronger palette; it changes live",
+      toolbar: {
+        title: 'Contrast',
+        icon: 'contrast',
+        items: [
+          { value: 'off', title: "Contrast: the design's" },
+          { value: 'on', title: 'Contrast: increased' },
+        ],
+        dynamicTitle: true,
+      },
+    },
   },
   initialGlobals: {
     os: 'ios',
     textScale: '1',
+    reduceMotion: 'off',
+    moreContrast: 'off',
     viewport: { value: 'w375', isRotated: false },
     // The automatic run blocks the page during the fades; the panel runs it on demand.
     a11y: { manual: true },
@@ -135,6 +173,7 @@ const preview: Preview = {
       ),
     },
     controls: { expanded: true },
+    a11y: { config: { rules: RULES_LEFT_OUT.map((id) => ({ id, enabled: false })) } },
   },
 };
 

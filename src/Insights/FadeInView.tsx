@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
 
 type Props = {
@@ -24,11 +25,15 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
  * once in the presenter's life; on every system but iOS the content shows at
  * once, in a plain view, as nothing there would ever move. The presenter sets
  * no size of its own, so an absolutely placed child keeps the offsets it
- * would have in the presenter's parent.
+ * would have in the presenter's parent. With Reduce Motion on, it shows its
+ * content at once, and a fade under way or still waiting when the setting
+ * comes on ends there.
  */
 export default class FadeInView extends React.Component<Props> {
+  static override contextType = SystemSettingsContext;
+
   /** The opacity, from 0 to 1; only where the fade shows. */
-  readonly fadeAnim = fades ? new Animated.Value(0) : undefined;
+  readonly fadeAnim = fades ? new Animated.Value(this.reducesMotion() ? 1 : 0) : undefined;
 
   private readonly container = this.fadeAnim ? fadingContainer(this.fadeAnim) : undefined;
 
@@ -49,7 +54,7 @@ export default class FadeInView extends React.Component<Props> {
   // presenters at once, and an animation that waits costs that mount as much
   // as one that runs.
   override componentDidMount(): void {
-    if (this.fadeAnim === undefined) {
+    if (this.fadeAnim === undefined || this.reducesMotion()) {
       return;
     }
     if (this.props.delay > 0) {
@@ -59,18 +64,38 @@ export default class FadeInView extends React.Component<Props> {
     }
   }
 
+  override componentDidUpdate(): void {
+    if (this.reducesMotion() && (this.fade !== undefined || this.waiting !== undefined)) {
+      this.showAtOnce();
+    }
+  }
+
   override componentWillUnmount(): void {
     clearTimeout(this.waiting);
     this.fade?.stop();
   }
 
+  private reducesMotion(): boolean {
+    return (this.context as SystemSettings).reduceMotion;
+  }
+
   private readonly startFade = (): void => {
+    this.waiting = undefined;
     if (this.fadeAnim === undefined) {
       return;
     }
     this.fade = Animated.timing(this.fadeAnim, { toValue: 1, useNativeDriver: true });
     this.fade.start();
   };
+
+  /** Ends the fade where it stands, or before it starts, fully opaque; it never starts again. */
+  private showAtOnce(): void {
+    clearTimeout(this.waiting);
+    this.waiting = undefined;
+    this.fade?.stop();
+    this.fade = undefined;
+    this.fadeAnim?.setValue(1);
+  }
 }
 
 function fadingContainer(opacity: Animated.Value): React.ReactElement {
