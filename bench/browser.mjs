@@ -1,7 +1,8 @@
 // The screen in Chromium: a page of its own (bench/web) built for production
 // with the preview's Vite config, served from this process, on "ios" with the
-// CPU slowed as on a mid-range phone. Each run starts the floor, the screen
-// and nothing at all (the idle window, which tells a run on a busy machine).
+// CPU slowed as on a mid-range phone. It times the commits of the screen and
+// of its floor, and then records the frames of the screen's fades, each run
+// beside an idle window as long (which tells a run on a busy machine).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,8 +18,6 @@ const FRAME_LIMIT_MS = 20;
 const FIRST_FADE_MS = 100;
 /** The last count starts at 1150 ms and fades over the platform's default 500 ms. */
 const FADE_WINDOW_MS = 1150 + 500;
-/** The floor has no fades: its window need only hold its mount. */
-const FLOOR_WINDOW_MS = 400;
 /** Lets the previous tree's teardown finish before a run starts. */
 const SETTLE_MS = 400;
 
@@ -53,11 +52,11 @@ function floorImages() {
 }
 
 /**
- * Runs in the page: after a pause, at a frame's start, shows `show` (the
- * screen or the floor, with `payload`), or nothing when `show` is null, and
- * records every frame's length and every long task for `windowMs` after it.
+ * Runs in the page: after a pause, at a frame's start, shows the screen, or
+ * nothing when `show` is false, and records every frame's length and every
+ * long task for `windowMs` after it.
  */
-function recordWindow({ show, payload, windowMs, settleMs }) {
+function recordWindow({ show, windowMs, settleMs }) {
   const frameAfter = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   return (async () => {
@@ -69,9 +68,7 @@ function recordWindow({ show, payload, windowMs, settleMs }) {
     const frames = [];
     let last = await frameAfter();
     const start = last;
-    if (show !== null) {
-      window.__bench[show](payload);
-    }
+    window.__bench.show(show);
     const shownAtMs = performance.now() - start;
     while (last - start < shownAtMs + windowMs) {
       const now = await frameAfter();
@@ -98,7 +95,7 @@ const longest = (items) => rounded(Math.max(0, ...items.map((item) => item.ms)))
 
 /**
  * The frames and tasks before the first fade starts belong to the mount
- * (with the first layout report's re-render); the rest to the fades.
+ * (timed as commits on their own); the rest to the fades.
  */
 function summarise({ shownAtMs, frames, tasks }) {
   const duringFades = (item) => item.startMs >= shownAtMs + FIRST_FADE_MS;
@@ -107,8 +104,6 @@ function summarise({ shownAtMs, frames, tasks }) {
   const longFrames = fadeFrames.filter((frame) => frame.ms > FRAME_LIMIT_MS);
   return {
     shownAtMs: rounded(shownAtMs),
-    mountFrameMs: longest(frames.filter((frame) => !duringFades(frame))),
-    mountTaskMs: longest(tasks.filter((task) => !duringFades(task))),
     frames: fadeFrames.length,
     longFrames: longFrames.length,
     longestFrameMs: longest(fadeFrames),
@@ -121,11 +116,19 @@ function summarise({ shownAtMs, frames, tasks }) {
 }
 
 /**
- * `runs` rounds after one warm-up, each of the floor's mount, the screen's
- * mount and fades, and an idle window as long. A round whose idle window has
- * a long frame ran on a busy machine: it is kept, marked as noise.
+ * `commitRounds` paired, interleaved rounds of the commits of the screen and
+ * of every floor build; then `runs` rounds after one warm-up, each of the
+ * screen's mount and fades and an idle window as long. A round whose idle
+ * window has a long frame ran on a busy machine: it is kept, marked as noise.
  */
-export async function measureBrowser({ configFile, outDir, tree, blueprint, runs }) {
+export async function measureBrowser({
+  configFile,
+  outDir,
+  tree,
+  updatedTree,
+  commitRounds,
+  runs,
+}) {
   await build({
     configFile,
     root: pageDir,
@@ -146,25 +149,32 @@ export async function measureBrowser({ configFile, outDir, tree, blueprint, runs
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${server.url}?globals=os:ios`);
     await page.waitForFunction(() => window.__bench !== undefined);
+    const differences = await page.evaluate(
+      ([shown, updated]) => window.__bench.load(shown, updated),
+      [tree, updatedTree],
+    );
+    const differing = Object.entries(differences).filter(([, difference]) => difference !== null);
+    if (differing.length > 0) {
+      throw new Error(
+        `floor builds leave another DOM than the screen: ${differing.map(([build, difference]) => `${build}: ${difference}`).join('; ')}`,
+      );
+    }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const record = (show, payload) =>
+    const commits = await page.evaluate(
+      ([rounds, warmUp]) => window.__bench.commits(rounds, warmUp),
+      [commitRounds, Math.ceil(commitRounds / 5)],
+    );
+    const record = (show) =>
       page
-        .evaluate(recordWindow, {
-          show,
-          payload,
-          windowMs: show === 'floor' ? FLOOR_WINDOW_MS : FADE_WINDOW_MS,
-          settleMs: SETTLE_MS,
-        })
+        .evaluate(recordWindow, { show, windowMs: FADE_WINDOW_MS, settleMs: SETTLE_MS })
         .then(summarise);
-    await record('floor', blueprint);
-    await record('screen', tree);
+    await record(true);
     const measured = [];
     for (let run = 0; run < runs; run += 1) {
-      const floor = await record('floor', blueprint);
-      const screen = await record('screen', tree);
-      const idle = await record(null, null);
-      measured.push({ floor, screen, idle, noise: idle.longFrames > 0 });
+      const screen = await record(true);
+      const idle = await record(false);
+      measured.push({ screen, idle, noise: idle.longFrames > 0 });
     }
     if (errors.length > 0) {
       throw new Error(`the bench page failed in Chromium: ${errors.join('; ')}`);
@@ -173,6 +183,7 @@ export async function measureBrowser({ configFile, outDir, tree, blueprint, runs
       cpuSlowdown: CPU_SLOWDOWN,
       frameLimitMs: FRAME_LIMIT_MS,
       windowMs: FADE_WINDOW_MS,
+      commits,
       runs: measured,
     };
   } finally {

@@ -1,22 +1,22 @@
 // The bench's bundle: the package entry, exactly as shipped, which registers
-// "tavik_rn", and beside it the floor, registered as "tavik_floor" with the
-// host tree that the renderer bench recorded for each system.
+// "tavik_rn", and beside it each build of the floor, registered as
+// "tavik_floor_<build>" with the host tree that the renderer bench recorded
+// for each system.
 import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import '../src/shell/index';
-import Floor, { type Blueprint } from './floor';
+import Floor, { FLOOR_BUILD_NAMES, prepareFloor, type Recording } from './floor';
 
 // Written by the renderer bench just before this bundle is built.
-const blueprint: Blueprint =
+const recording: Recording =
   Platform.OS === 'ios'
     ? require('./floor-blueprints/ios.json')
     : require('./floor-blueprints/android.json');
 
-const onPress = (): void => undefined;
+const tree = prepareFloor(recording);
 
-function FloorScreen(): React.ReactNode {
-  return <Floor blueprint={blueprint} onPress={onPress} />;
+for (const build of FLOOR_BUILD_NAMES) {
+  const FloorScreen = (): React.ReactNode => <Floor tree={tree} build={build} />;
+  AppRegistry.registerComponent(`tavik_floor_${build}`, () => FloorScreen);
 }
-
-AppRegistry.registerComponent('tavik_floor', () => FloorScreen);

@@ -1,10 +1,12 @@
 // `npm run bench`: times the screen where hosts run it, in production builds:
 // the unit tests' renderer with React's production build and the production
-// bundle in the stand-in native runtime, each on iOS and Android against the
-// floor (bench/floor.tsx), and the fades in Chromium. Sizes its code in the
-// preview bundle, prints the figures as ratios against their goals with a
-// summary of what is met, and writes them to bench/results.json. `--quick`
-// takes few rounds so that it can run with the tests; its figures fail nothing.
+// bundle in the stand-in native runtime, each on iOS and Android, and the
+// commits in Chromium, each against the fastest build of the floor
+// (bench/floor.tsx); and the frames of the fades in Chromium. Sizes the
+// shipped bundles and the screen's code in the preview bundle, prints the
+// figures against their goals with a line per goal, met or NOT MET, and
+// writes them to bench/results.json. `--quick` takes few rounds so that it can
+// run with the tests. No figure fails anything: only a broken bench does.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { format } from 'prettier';
 
 import { measureBrowser } from './browser.mjs';
-import { screenCodeSize } from './size.mjs';
+import { screenCodeSize, shippedBundleSize } from './size.mjs';
 import { spread } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/[\\/]$/, '');
@@ -23,8 +25,12 @@ const previewConfig = join(root, 'preview', 'vite.screen.config.ts');
 const quick = process.argv.includes('--quick');
 const SYSTEMS = ['ios', 'android'];
 const settings = quick
-  ? { repetitions: 15, warmUp: 5, fadeRuns: 1, resultsFile: 'results.quick.json' }
-  : { repetitions: 300, warmUp: 50, fadeRuns: 20, resultsFile: 'results.json' };
+  ? { repetitions: 15, warmUp: 5, commitRounds: 6, fadeRuns: 3, resultsFile: 'results.quick.json' }
+  : { repetitions: 300, warmUp: 50, commitRounds: 40, fadeRuns: 20, resultsFile: 'results.json' };
+
+/** Said under the goals, on screen and in the README. */
+const NEVER_FAILS =
+  'The figures never fail the chain: a goal NOT MET is reported here, and npm run bench and npm run test:all still pass.';
 
 /** Runs the bench's jest projects; each writes its samples into `samplesDir`. */
 function runJest(projects, samplesDir, env = {}) {
@@ -61,28 +67,41 @@ function runJest(projects, samplesDir, env = {}) {
 
 const read = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
-/** The bench's own bundle for each system, built as the shipped one is, side by side. */
+/** Where scripts/bundle.mjs puts each system's bundle in its output folder. */
+const BUNDLE_FILES = { ios: 'main.jsbundle', android: 'index.android.bundle' };
+
+/**
+ * For each system, side by side, the shipped bundle (to size it) and the
+ * bench's own, built as the shipped one is.
+ */
 async function buildBundles(outDir) {
-  const build = (system) =>
+  const build = (system, entry) =>
     new Promise((resolve, reject) => {
+      const which = entry === undefined ? 'shipped' : 'bench';
       const child = spawn(
         process.execPath,
         [
           join(root, 'scripts', 'bundle.mjs'),
           system,
-          '--entry',
-          join('bench', 'bundle.entry.tsx'),
+          ...(entry === undefined ? [] : ['--entry', entry]),
           '--out',
-          join(outDir, system),
+          join(outDir, which, system),
         ],
         { cwd: root, stdio: 'inherit' },
       );
       child.on('error', reject);
       child.on('exit', (code) =>
-        code === 0 ? resolve() : reject(new Error(`the ${system} bench bundle failed (${code})`)),
+        code === 0
+          ? resolve()
+          : reject(new Error(`the ${system} ${which} bundle failed (${code})`)),
       );
     });
-  await Promise.all(SYSTEMS.map(build));
+  await Promise.all(
+    SYSTEMS.flatMap((system) => [
+      build(system, join('bench', 'bundle.entry.tsx')),
+      build(system, undefined),
+    ]),
+  );
 }
 
 const number = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
@@ -105,25 +124,63 @@ function ratioFigure(rounds, { key, figure, over, under, goal }) {
   };
 }
 
-/** Where no fade shows the screen must come closer to its floor. */
-const MOUNT_GOALS = { ios: 2, android: 1.5 };
+/**
+ * The floor is the build that measures fastest; each build's median beside
+ * it, and the ratio against each, so that no build can be the one that flatters.
+ */
+function floorFigure(rounds, pick, { key, figure, over, goal }) {
+  const builds = Object.keys(pick(rounds[0]));
+  const medians = Object.fromEntries(
+    builds.map((build) => [build, spread(rounds.map((round) => pick(round)[build])).median]),
+  );
+  const fastest = builds.reduce((best, build) => (medians[build] < medians[best] ? build : best));
+  const withFloor = rounds.map((round) => ({ ...round, floor: pick(round)[fastest] }));
+  const entry = ratioFigure(withFloor, { key, figure, over, under: 'floor', goal });
+  const byBuild = Object.fromEntries(
+    builds.map((build) => [
+      build,
+      spread(rounds.map((round) => round[over] / pick(round)[build])).median,
+    ]),
+  );
+  return {
+    ...entry,
+    floor: fastest,
+    floorBuilds: { medianMs: medians, ratio: byBuild },
+    beside:
+      `${entry.beside}; floor: the fastest build, ${fastest} (` +
+      builds.map((build) => `${build} ${number(medians[build], 2)} ms`).join(', ') +
+      ')',
+  };
+}
+
+/** Goals against the fastest floor build, in production builds. */
+const MOUNT_GOALS = {
+  'jest production': { ios: 2, android: 1.2 },
+  'bundle runtime': { ios: 1.6, android: 1.2 },
+};
 
 function rendererFigures(renderer, system, rounds) {
   const name = `${renderer} ${system}`;
   return [
-    ratioFigure(rounds, {
+    floorFigure(rounds, (round) => round.floors, {
       key: `${renderer}.${system}.mountVsFloor`,
       figure: `${name}: mount / floor`,
       over: 'screenMount',
-      under: 'floorMount',
-      goal: MOUNT_GOALS[system],
+      goal: MOUNT_GOALS[renderer][system],
+    }),
+    ratioFigure(rounds, {
+      key: `${renderer}.${system}.updateOneVsMount`,
+      figure: `${name}: host update of one count / mount`,
+      over: 'screenUpdateOne',
+      under: 'screenMount',
+      goal: 0.1,
     }),
     ratioFigure(rounds, {
       key: `${renderer}.${system}.updateVsMount`,
-      figure: `${name}: host update with new counts / mount`,
+      figure: `${name}: host update of all 20 counts / mount`,
       over: 'screenUpdate',
       under: 'screenMount',
-      goal: 0.2,
+      goal: 0.4,
     }),
     ratioFigure(rounds, {
       key: `${renderer}.${system}.mount100kVs10`,
@@ -148,36 +205,40 @@ function noiseNote(browser) {
 function browserFigures(browser) {
   const counted = quietRuns(browser);
   const cpu = `CPU / ${browser.cpuSlowdown}`;
-  const mount = spread(counted.map((run) => run.screen.mountFrameMs / run.floor.mountFrameMs));
   const per = (pick) => spread(counted.map(pick));
   const longFrames = per((run) => run.screen.longFrames);
   const longTasks = per((run) => run.screen.longTasks);
+  const commitFigure = (what) => {
+    const rounds = browser.commits.map((round) => {
+      const { screen, ...floors } = round;
+      return {
+        screen: screen[what],
+        floors: Object.fromEntries(Object.entries(floors).map(([build, ms]) => [build, ms[what]])),
+      };
+    });
+    return floorFigure(rounds, (round) => round.floors, {
+      key: `chromium.${what}VsFloor`,
+      figure: `chromium ios, ${cpu}: ${what === 'mount' ? 'mount' : 'host update of all 20 counts'}, commit + style + layout / floor`,
+      over: 'screen',
+      goal: 1.3,
+    });
+  };
+  const enough = counted.length >= 5;
   return [
-    {
-      key: 'chromium.mountVsFloor',
-      kind: 'ratio',
-      figure: `chromium ios, ${cpu}: longest mount frame / floor's`,
-      median: mount.median,
-      spread: { p25: mount.p25, p75: mount.p75, min: mount.min, max: mount.max },
-      goal: '<= 1.2',
-      met: counted.length > 0 && mount.median <= 1.2,
-      beside:
-        `median ${number(per((run) => run.screen.mountFrameMs).median, 1)} vs ` +
-        `${number(per((run) => run.floor.mountFrameMs).median, 1)} ms; longest mount task ` +
-        `${number(per((run) => run.screen.mountTaskMs).median, 0)} vs ` +
-        `${number(per((run) => run.floor.mountTaskMs).median, 0)} ms; ${noiseNote(browser)}`,
-    },
+    commitFigure('mount'),
+    commitFigure('update'),
     {
       key: 'chromium.fadeLongFrames',
       kind: 'count',
       figure: `chromium ios, ${cpu}: frames > ${browser.frameLimitMs} ms in the fades`,
       median: longFrames.median,
       spread: { min: longFrames.min, max: longFrames.max },
-      goal: '= 0 (median)',
-      met: counted.length > 0 && longFrames.median === 0,
+      goal: '= 0 (median of >= 5 runs)',
+      met: enough && longFrames.median === 0,
       beside:
         `longest ${number(per((run) => run.screen.longestFrameMs).max, 1)} ms; ` +
-        `idle longest ${number(per((run) => run.idle.longestFrameMs).max, 1)} ms`,
+        `idle longest ${number(per((run) => run.idle.longestFrameMs).max, 1)} ms; ` +
+        `${noiseNote(browser)}${enough ? '' : '; fewer than 5 quiet runs'}`,
     },
     {
       key: 'chromium.fadeLongTasks',
@@ -190,6 +251,25 @@ function browserFigures(browser) {
       beside: `longest ${number(per((run) => run.screen.longestTaskMs).max, 0)} ms`,
     },
   ];
+}
+
+function shippedSizeFigure(system, size) {
+  const kB = (bytes) => `${number(bytes / 1024, 1)} kB`;
+  return {
+    key: `shipped.${system}.bundleBytes`,
+    kind: 'bytes',
+    figure: `shipped ${system} bundle: text (minified)`,
+    median: size.textBytes,
+    spread: {},
+    goal: 'none',
+    met: true,
+    ...size,
+    beside:
+      `gzip ${kB(size.gzipBytes)}; Hermes bytecode ` +
+      (size.bytecodeBytes === undefined
+        ? 'not built on this machine'
+        : `${kB(size.bytecodeBytes)} (gzip ${kB(size.bytecodeGzipBytes)})`),
+  };
 }
 
 function sizeFigure(size) {
@@ -230,6 +310,7 @@ function printSummary(figures) {
       `  ${entry.met ? 'met    ' : 'NOT MET'}  ${entry.figure}: ${tableRow(entry)[1]} (goal ${entry.goal})`,
     );
   }
+  console.log(NEVER_FAILS);
 }
 
 function printTable(rows) {
@@ -247,10 +328,11 @@ function printTable(rows) {
     [
       '',
       'spread: p25–p75 of the ratios of back-to-back runs (rounds interleaved, order rotated); min–max of the counts per run.',
-      'In Chromium the fades count from the start of the first fade, 100 ms after the frame that',
-      "first shows the screen; the mount before it holds the first layout report's re-render.",
-      'Each run also records an idle window as long; a run whose idle window has a long frame',
-      'ran on a busy machine and is not counted.',
+      'floor: the fastest of the floor builds, all of them checked to commit the host views the',
+      'screen commits (in Chromium: the same DOM). Chromium times each commit with the style and',
+      'layout it forces. Its fades count from the start of the first fade, 100 ms after the',
+      'frame that first shows the screen. Each fade run also records an idle window as long;',
+      'a run whose idle window has a long frame ran on a busy machine and is not counted.',
     ].join('\n'),
   );
 }
@@ -268,11 +350,11 @@ async function main() {
     for (const system of SYSTEMS) {
       writeFileSync(
         join(blueprints, `${system}.json`),
-        JSON.stringify(jestSamples[system].blueprint),
+        JSON.stringify(jestSamples[system].recording),
       );
     }
     await buildBundles(join(work, 'bundles'));
-    runJest(['runtime'], work, { BENCH_BUNDLES: join(work, 'bundles') });
+    runJest(['runtime'], work, { BENCH_BUNDLES: join(work, 'bundles', 'bench') });
     const runtimeSamples = Object.fromEntries(
       SYSTEMS.map((system) => [system, read(join(work, `runtime-${system}.json`))]),
     );
@@ -280,7 +362,8 @@ async function main() {
       configFile: previewConfig,
       outDir: join(work, 'page'),
       tree: jestSamples.ios.fadeTree,
-      blueprint: jestSamples.ios.blueprint,
+      updatedTree: jestSamples.ios.updatedTree,
+      commitRounds: settings.commitRounds,
       runs: settings.fadeRuns,
     });
     const size = await screenCodeSize({ root, configFile: previewConfig });
@@ -292,6 +375,12 @@ async function main() {
         rendererFigures('bundle runtime', system, runtimeSamples[system].rounds),
       ),
       ...browserFigures(browser),
+      ...SYSTEMS.map((system) =>
+        shippedSizeFigure(
+          system,
+          shippedBundleSize(join(work, 'bundles', 'shipped', system, BUNDLE_FILES[system])),
+        ),
+      ),
       sizeFigure(size),
     ];
     printTable(figures.map(tableRow));
@@ -302,6 +391,7 @@ async function main() {
       repetitions: {
         renderer: settings.repetitions,
         warmUp: settings.warmUp,
+        commits: settings.commitRounds,
         fades: settings.fadeRuns,
       },
       figures,

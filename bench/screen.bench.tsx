@@ -1,7 +1,8 @@
 // Times the screen against its floor in the unit tests' renderer with React's
 // production build (bench/run.mjs runs this with NODE_ENV=production and
-// __DEV__ off), and records the screen's host tree for the floor of the
-// bundle bench. Writes the raw samples; bench/run.mjs turns them into ratios.
+// __DEV__ off), and records the screen's host tree, before and after a host
+// update, for the floors of the bundle and of Chromium. Writes the raw
+// samples; bench/run.mjs turns them into ratios.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
@@ -15,8 +16,24 @@ import type {
 
 import NextMeeting from '../src/Insights/NextMeeting';
 import Tavik from '../src/shell/index';
-import Floor, { type Blueprint } from './floor';
-import { CARD_WIDTH, interleaved, now, withAttendees, withNewCounts, type Round } from './trees';
+import type { InsightsData } from '../src/shell/insights';
+import Floor, {
+  FLOOR_BUILD_NAMES,
+  prepareFloor,
+  styleRecorder,
+  type Blueprint,
+  type Recording,
+} from './floor';
+import { isRegistered } from './styleRecorder';
+import {
+  CARD_WIDTH,
+  interleaved,
+  now,
+  withAttendees,
+  withNewCounts,
+  withOneNewCount,
+  type Round,
+} from './trees';
 
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);
@@ -25,24 +42,79 @@ const SAMPLES_DIR = process.env.BENCH_SAMPLES_DIR;
 /** Lets the work React leaves for later (passive effects) run, as a frame would. */
 const afterEffects = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+/** Waits, a turn at a time, until `done` holds: React may take more than one turn. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !done(); turn += 1) {
+    await afterEffects();
+  }
+}
+
+type CommittedProps = { onCommit: () => void; children: React.ReactNode };
+
+/** Says when React has committed the tree it holds, at a mount and at every update. */
+class Committed extends React.Component<CommittedProps> {
+  override componentDidMount(): void {
+    this.props.onCommit();
+  }
+
+  override componentDidUpdate(): void {
+    this.props.onCommit();
+  }
+
+  override render(): React.ReactNode {
+    return this.props.children;
+  }
+}
+
+/**
+ * Hands `element` to React, as a new tree or as an update of `renderer`'s,
+ * and resolves once React has committed it and run its passive effects. React
+ * renders the test renderer's trees in turns of its own, so one turn of the
+ * event loop does not always hold the whole of the work.
+ */
+async function commit(
+  element: React.ReactElement,
+  renderer?: ReactTestRenderer,
+): Promise<ReactTestRenderer> {
+  let committed = false;
+  const wrapped = (
+    <Committed
+      onCommit={() => {
+        committed = true;
+      }}
+    >
+      {element}
+    </Committed>
+  );
+  const target = renderer ?? create(wrapped);
+  if (renderer !== undefined) {
+    renderer.update(wrapped);
+  }
+  await until(() => committed);
+  await afterEffects();
+  return target;
+}
+
 async function mount(
   element: React.ReactElement,
 ): Promise<{ ms: number; renderer: ReactTestRenderer }> {
   const start = now();
-  const renderer = create(element);
-  await afterEffects();
+  const renderer = await commit(element);
   return { ms: now() - start, renderer };
 }
 
-async function timed(work: () => void): Promise<number> {
+async function timedUpdate(
+  renderer: ReactTestRenderer,
+  element: React.ReactElement,
+): Promise<number> {
   const start = now();
-  work();
-  await afterEffects();
+  await commit(element, renderer);
   return now() - start;
 }
 
 async function unmount(renderer: ReactTestRenderer): Promise<void> {
   renderer.unmount();
+  await until(() => renderer.toJSON() === null);
   await afterEffects();
 }
 
@@ -50,19 +122,34 @@ const isElement = (node: ReactTestRendererJSON | string): node is ReactTestRende
   typeof node !== 'string';
 
 /** The screen's committed host views, as the floor rebuilds them. */
-function blueprintOf(node: ReactTestRendererJSON | string): Blueprint | string {
+function recordingOf(json: ReturnType<ReactTestRenderer['toJSON']>): Recording {
+  if (json === null || Array.isArray(json)) {
+    throw new Error('the screen should render one root view');
+  }
+  const { sheet, styleOf } = styleRecorder(isRegistered);
+  const tree = blueprintOf(json, styleOf);
+  return { tree: tree as Blueprint, sheet };
+}
+
+function blueprintOf(
+  node: ReactTestRendererJSON | string,
+  styleOf: (style: unknown) => unknown,
+): Blueprint | string {
   if (!isElement(node)) {
     return node;
   }
   const props = Object.fromEntries(
-    Object.entries(node.props).filter(([, value]) => typeof value !== 'function'),
+    Object.entries(node.props)
+      .filter(([, value]) => typeof value !== 'function')
+      .map(([name, value]) => [name, name === 'style' ? styleOf(value) : value]),
   );
-  const children = (node.children ?? []).map(blueprintOf);
+  const childOf = (child: ReactTestRendererJSON | string) => blueprintOf(child, styleOf);
+  const children = (node.children ?? []).map(childOf);
   switch (node.type) {
     case 'RCTScrollView': {
       // The scroll view makes its content container itself.
       const content = node.children?.find(isElement);
-      return { type: 'ScrollView', props, children: (content?.children ?? []).map(blueprintOf) };
+      return { type: 'ScrollView', props, children: (content?.children ?? []).map(childOf) };
     }
     case 'Image': {
       const source = String((node.props.source as { testUri?: string }).testUri);
@@ -110,6 +197,26 @@ function shownTexts(renderer: ReactTestRenderer): string[] {
     .map((node) => node.children.filter((child) => typeof child === 'string').join(''));
 }
 
+/**
+ * Mounts the screen with `insights`, gives it its card's width and, when
+ * given, a host update to `next`, and records what it commits.
+ */
+async function recordScreen(
+  insights: InsightsData,
+  next?: InsightsData,
+): Promise<{ json: string; recording: Recording }> {
+  const renderer = (await mount(<Tavik insights={insights} />)).renderer;
+  reportCardLayout(renderer);
+  await until(() => shownTexts(renderer).includes('JK'));
+  expect(shownTexts(renderer)).toContain('JK');
+  if (next !== undefined) {
+    await commit(<Tavik insights={next} />, renderer);
+  }
+  const json = renderer.toJSON();
+  await unmount(renderer);
+  return { json: hostViews(json), recording: recordingOf(json) };
+}
+
 it(`times the screen against its floor on ${Platform.OS}, in production`, async () => {
   // React's production build has no act(); this guards against timing the development one.
   expect(process.env.NODE_ENV).toBe('production');
@@ -118,45 +225,55 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
 
   const ten = withAttendees(10);
   const hundredThousand = withAttendees(100_000);
-  let presses = 0;
-  const onPress = (): void => {
-    presses += 1;
-  };
+  // What a host update gives the screen, and its host tree for Chromium's floor.
+  const updatedTree = withNewCounts(ten, 1);
 
-  const first = (await mount(<Tavik insights={ten} />)).renderer;
-  reportCardLayout(first);
-  await afterEffects();
-  expect(shownTexts(first)).toContain('JK');
-  const json = first.toJSON();
-  if (json === null || Array.isArray(json)) {
-    throw new Error('the screen should render one root view');
+  const shown = await recordScreen(ten);
+  const updated = await recordScreen(ten, updatedTree);
+  expect(updated.json).not.toBe(shown.json);
+  const floorTree = prepareFloor(shown.recording);
+  for (const [screenViews, recording] of [
+    [shown.json, shown.recording],
+    [updated.json, updated.recording],
+  ] as const) {
+    const tree = prepareFloor(recording);
+    for (const build of FLOOR_BUILD_NAMES) {
+      const floor = (await mount(<Floor tree={tree} build={build} />)).renderer;
+      // The same host views with the same props, but for the screen's own handlers.
+      expect({ build, views: hostViews(floor.toJSON()) }).toEqual({ build, views: screenViews });
+      await unmount(floor);
+    }
   }
-  const blueprint = blueprintOf(json) as Blueprint;
-  await unmount(first);
 
-  const floor = (await mount(<Floor blueprint={blueprint} onPress={onPress} />)).renderer;
-  // The same host views with the same props, but for the screen's own handlers.
-  expect(hostViews(floor.toJSON()) === hostViews(json)).toBe(true);
-  await unmount(floor);
+  // Left up through its fades, which start one by one, up to 1150 ms after the mount.
+  const fading = (await mount(<Tavik insights={ten} />)).renderer;
+  await new Promise((resolve) => setTimeout(resolve, 1300));
+  await unmount(fading);
 
-  const updated = (await mount(<Tavik insights={ten} />)).renderer;
-  updated.update(<Tavik insights={withNewCounts(ten, 100)} />);
-  await afterEffects();
-  expect(shownTexts(updated)).toContain(' 112 ');
-  await unmount(updated);
+  const check = (await mount(<Tavik insights={ten} />)).renderer;
+  await commit(<Tavik insights={withOneNewCount(ten, 1)} />, check);
+  expect(shownTexts(check)).toContain(
+    ` ${Number(ten.activities.activities?.emailActivity.SENT[1]) + 1001} `,
+  );
+  await commit(<Tavik insights={withNewCounts(ten, 100)} />, check);
+  expect(shownTexts(check)).toContain(' 112 ');
+  await unmount(check);
 
   const rounds = await interleaved<Round>(
     [
-      async (round) => {
-        const { ms, renderer } = await mount(<Floor blueprint={blueprint} onPress={onPress} />);
-        round.floorMount = ms;
+      ...FLOOR_BUILD_NAMES.map((build) => async (round: Partial<Round>) => {
+        const { ms, renderer } = await mount(<Floor tree={floorTree} build={build} />);
+        round.floors = { ...round.floors, [build]: ms };
         await unmount(renderer);
-      },
+      }),
       async (round, index) => {
+        const shift = 1 + (index % 4);
+        const one = withOneNewCount(ten, shift);
+        const all = withNewCounts(ten, shift);
         const { ms, renderer } = await mount(<Tavik insights={ten} />);
-        const next = withNewCounts(ten, 1 + (index % 4));
         round.screenMount = ms;
-        round.screenUpdate = await timed(() => renderer.update(<Tavik insights={next} />));
+        round.screenUpdateOne = await timedUpdate(renderer, <Tavik insights={one} />);
+        round.screenUpdate = await timedUpdate(renderer, <Tavik insights={all} />);
         await unmount(renderer);
       },
       async (round) => {
@@ -172,9 +289,15 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
   if (SAMPLES_DIR !== undefined) {
     writeFileSync(
       join(SAMPLES_DIR, `jest-${Platform.OS}.json`),
-      JSON.stringify({ system: Platform.OS, rounds, blueprint, fadeTree: ten }),
+      JSON.stringify({
+        system: Platform.OS,
+        rounds,
+        recording: shown.recording,
+        updatedRecording: updated.recording,
+        fadeTree: ten,
+        updatedTree,
+      }),
     );
   }
   expect(rounds).toHaveLength(REPETITIONS);
-  expect(presses).toBe(0);
 }, 600_000);

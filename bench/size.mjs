@@ -1,6 +1,8 @@
-// The screen's own code in the preview bundle: a build of the preview that puts
-// src/ in a chunk of its own and node_modules in another, kept in memory.
-import { sep } from 'node:path';
+// Sizes: the shipped bundles as a host embeds them, text and bytecode; and the
+// screen's own code in the preview bundle, from a build of the preview that
+// puts src/ in a chunk of its own and node_modules in another, kept in memory.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { build } from 'vite';
@@ -50,5 +52,22 @@ export async function screenCodeSize({ root, configFile }) {
     rawBytes: Buffer.byteLength(chunk.code),
     modules: modules.length,
     bundleGzipBytes: gzipSync(all).length,
+  };
+}
+
+/**
+ * Bytes of a bundle built by scripts/bundle.mjs: its text, the text gzipped
+ * (as a download or an update would carry it), and its Hermes bytecode, where
+ * the machine could compile it.
+ */
+export function shippedBundleSize(bundleFile) {
+  const text = readFileSync(bundleFile);
+  const bytecodeFile = join(dirname(bundleFile), 'hermes', bundleFile.split(sep).pop());
+  const bytecode = existsSync(bytecodeFile) ? readFileSync(bytecodeFile) : undefined;
+  return {
+    textBytes: text.length,
+    gzipBytes: gzipSync(text).length,
+    bytecodeBytes: bytecode?.length,
+    bytecodeGzipBytes: bytecode === undefined ? undefined : gzipSync(bytecode).length,
   };
 }

@@ -39,13 +39,31 @@ export function withNewCounts(base: InsightsData, shift: number): InsightsData {
   return tree;
 }
 
+/** A fresh tree in which one count, emails sent in week 2, differs from `base`'s. */
+export function withOneNewCount(base: InsightsData, shift: number): InsightsData {
+  const tree = structuredClone(base);
+  const summary = tree.activities.activities;
+  if (summary === undefined) {
+    throw new Error('the full deal fixture has no activity');
+  }
+  const sent = [...summary.emailActivity.SENT];
+  // Far from any count that withNewCounts gives, so the next update changes it as well.
+  sent[1] = Number(sent[1]) + 1000 + shift;
+  summary.emailActivity = { ...summary.emailActivity, SENT: sent };
+  return tree;
+}
+
 /** A 375-wide phone less the card's margins of 10 on each side. */
 export const CARD_WIDTH = 355;
 
 /** One timed round: every figure's times, taken back to back. */
 export type Round = {
-  floorMount: number;
+  /** The mount of each floor build, by its name. */
+  floors: Record<string, number>;
   screenMount: number;
+  /** A host update that changes one count. */
+  screenUpdateOne: number;
+  /** A host update that changes all twenty counts. */
   screenUpdate: number;
   screenMount100k: number;
 };

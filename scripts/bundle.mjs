@@ -1,18 +1,30 @@
 // Builds the production bundle a native host embeds, for one system, from the
 // package entry: `node scripts/bundle.mjs ios|android`. The images go beside it
-// in the layout that system's app expects, and where the react-native package
-// ships a Hermes compiler for this machine the bundle is also compiled to
-// bytecode, under the same file name in hermes/. The bench builds its own
+// in the layout that system's app expects. Metro leaves a bundle for Hermes
+// unminified, as it expects the bytecode to ship; for the hosts that ship the
+// text the bundle is minified here, its source map carried over. Where the
+// react-native package ships a Hermes compiler for this machine the bundle is
+// also compiled to bytecode, under the same file name in hermes/. The bench builds its own
 // bundle the same way: `--entry FILE --out DIR` replace the package entry and
 // dist/<system>. `--dev` builds the development bundle a host's Metro serves
 // from the sources instead: unminified, with React Native's warnings, in the
 // default transform profile and without bytecode.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { minify } from 'terser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -72,7 +84,11 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   '--assets-dest',
   join(outDir, layout.assets),
 ]);
-report('bundle', bundleFile, true);
+report('bundle from Metro', bundleFile, true);
+if (!dev) {
+  await minifyBundle(bundleFile);
+  report('bundle, minified', bundleFile, true);
+}
 // Metro lists the images that resource shrinking must keep in raw/keep.xml, the
 // name a host's own list of kept resources has too: ours takes a name of its own.
 if (layout.keep !== undefined) {
@@ -95,6 +111,34 @@ if (dev) {
   // -w: an RN bundle reads many globals that the host's runtime defines.
   run(hermesc, ['-emit-binary', '-O', '-w', `-out=${bytecodeFile}`, bundleFile]);
   report('hermes bytecode', bytecodeFile, false);
+}
+
+/** Minifies the bundle in place; its map then leads from the minified text to the sources. */
+async function minifyBundle(file) {
+  const mapFile = `${file}.map`;
+  const metroMap = readFileSync(mapFile, 'utf8');
+  const minified = await minify(readFileSync(file, 'utf8'), {
+    // As Metro's own minifier writes its output.
+    format: { ascii_only: true, quote_style: 3, wrap_iife: true },
+    sourceMap: { content: metroMap, url: basename(mapFile) },
+  });
+  if (minified.code === undefined || typeof minified.map !== 'string') {
+    console.error(`terser gave no code or no map for ${relative(root, file)}`);
+    process.exit(1);
+  }
+  writeFileSync(file, minified.code);
+  writeFileSync(mapFile, JSON.stringify(withEverySource(JSON.parse(minified.map), metroMap)));
+}
+
+/**
+ * Metro lists every module of the bundle among the map's sources, also one
+ * whose code maps to no line of its own (a file of re-exports); terser keeps
+ * only the sources that positions lead to, so the others are listed again.
+ */
+function withEverySource(map, metroMap) {
+  const listed = new Set(map.sources);
+  const unlisted = JSON.parse(metroMap).sources.filter((source) => !listed.has(source));
+  return { ...map, sources: [...map.sources, ...unlisted] };
 }
 
 function hermesCompiler() {

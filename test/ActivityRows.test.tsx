@@ -18,7 +18,7 @@ import type { HostMethod } from '../src/shell/hostActions';
 import { recordFades, type FadeRecord } from './support/fades';
 import { countTextOf, opacityOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
-import { itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
+import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
 import { spokenTexts } from './support/spoken';
 import { allTexts, styleOf, underlayOf } from './support/tree';
 
@@ -368,7 +368,8 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
     it('takes new counts at once on a re-render, without a new fade', async () => {
       const view = renderRow(row, { dates: DATES, ...allCounts(row, 0) });
       act(() => jest.advanceTimersByTime(100));
-      const asked = fades().requests.length;
+      // One fade a presenter, however often the row renders.
+      const asked = isIOS ? rowGrid(row.rowName).presenters.length : 0;
       view.rerender(<row.Row dates={['X1', 'X2', 'X3', 'X4']} {...allCounts(row, '3')} />);
       for (const { series, w, circle } of circlesOf(row)) {
         expect(styleOf(circle)).toEqual(drawnAs(series.coloured[w]!));
@@ -391,14 +392,20 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
         ...row.series.flatMap((series) => series.placeholderDelays),
         ...row.series.flatMap(() => COUNT_DELAYS),
       ];
-      expect(fades().requests).toEqual(
-        delays.map((delay) => ({ toValue: 1, delay, duration: undefined, native: true })),
-      );
       for (const presenter of rowGrid(row.rowName).presenters) {
         expect(opacityOf(presenter)).toBe(0);
       }
       act(() => jest.advanceTimersByTime(2000));
       const sorted = [...delays].sort((a, b) => a - b);
+      expect(fades().requests).toEqual(
+        sorted.map((delay) => ({
+          toValue: 1,
+          delay: undefined,
+          duration: undefined,
+          native: true,
+          at: start + delay,
+        })),
+      );
       expect(fades().startedAt).toEqual(sorted.map((delay) => start + delay));
     });
 
@@ -441,6 +448,7 @@ describe(`EmailActivity fading in on ${system}`, () => {
 
   itOnIOS('shows only its title and week lines before 200 ms', () => {
     const start = jest.now();
+    const waits = jest.spyOn(global, 'setTimeout');
     render(<EmailActivity dates={DATES} week1SentCount={1} week1RecvCount={2} />);
     act(() => jest.advanceTimersByTime(199));
     expect(fades().startedAt).toEqual([]);
@@ -450,7 +458,9 @@ describe(`EmailActivity fading in on ${system}`, () => {
     act(() => jest.advanceTimersByTime(1));
     // The first to come is the placeholder of week 1, lower series.
     expect(fades().startedAt).toEqual([start + 200]);
-    expect(fades().requests.findIndex((request) => request.delay === 200)).toBe(4);
+    const firstWait = waits.mock.calls.map(([, ms]) => ms).indexOf(200);
+    waits.mockRestore();
+    expect(firstWait).toBe(4);
   });
 
   itElsewhere('shows its counts over the placeholders from the first frame', () => {

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe(`FadeInView on ${system}`, () => {
-  itOnIOS('starts transparent and asks for one native fade to 1 with its delay', () => {
+  itOnIOS('starts transparent and asks for one native fade to 1 when its delay is over', () => {
     const start = jest.now();
     render(
       <FadeInView delay={1000}>
@@ -35,13 +35,15 @@ describe(`FadeInView on ${system}`, () => {
       </FadeInView>,
     );
     expect(presenterStyle().opacity).toBe(0);
-    expect(fades.requests).toEqual([
-      { toValue: 1, delay: 1000, duration: undefined, native: true },
-    ]);
 
     act(() => jest.advanceTimersByTime(999));
+    expect(presenterStyle().opacity).toBe(0);
+    expect(fades.requests).toEqual([]);
     expect(fades.startedAt).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
+    expect(fades.requests).toEqual([
+      { toValue: 1, delay: undefined, duration: undefined, native: true, at: start + 1000 },
+    ]);
     expect(fades.startedAt).toEqual([start + 1000]);
   });
 
@@ -52,6 +54,7 @@ describe(`FadeInView on ${system}`, () => {
         <Text>content</Text>
       </FadeInView>,
     );
+    expect(fades.requests).toHaveLength(1);
     expect(fades.startedAt).toEqual([start]);
   });
 

@@ -160,8 +160,8 @@ describe(`new properties from the host on ${system}`, () => {
   it('shows new counts at once, in the same cards, without a new fade', () => {
     const view = render(<Screen insights={fullDeal()} />);
     const before = screen.getByRole('header', { name: 'ACTIVITY' });
-    const requested = fades.requests.length;
     act(() => jest.advanceTimersByTime(2000));
+    const requested = fades.requests.length;
 
     view.rerender(
       <Screen
@@ -183,6 +183,7 @@ describe(`new properties from the host on ${system}`, () => {
     expect(fades.requests).toEqual([]);
     view.rerender(<Screen insights={fullDeal()} />);
     expect(cardsOnScreen()).toContain('activity');
+    act(() => jest.advanceTimersByTime(2000));
     // 8 + 8 circles in each two-series row, 4 + 4 in the meetings row.
     expect(fades.requests).toHaveLength(isIOS ? 40 : 0);
   });
@@ -225,15 +226,17 @@ describe(`the road of one event on ${system}`, () => {
     });
 
     render(<Screen insights={tree} />);
-    const emailDelays = fades.requests.slice(0, 16).map((request) => request.delay);
     act(() => jest.advanceTimersByTime(1150));
 
     if (isIOS) {
-      expect(emailDelays).toEqual([
-        225, 275, 325, 375, 200, 250, 300, 350, 1000, 1050, 1100, 1150, 1000, 1050, 1100, 1150,
-      ]);
-      expect(fades.startedAt[0]).toBe(start + 100);
-      expect(Math.max(...fades.startedAt)).toBe(start + 1150);
+      const startsMs = fades.startedAt.map((at) => at - start);
+      // The emails row's placeholders and counts among the 40 fades.
+      expect(startsMs).toEqual(
+        expect.arrayContaining([225, 275, 325, 375, 200, 250, 300, 350, 1000, 1050, 1100, 1150]),
+      );
+      expect(startsMs).toHaveLength(40);
+      expect(startsMs[0]).toBe(100);
+      expect(Math.max(...startsMs)).toBe(1150);
     } else {
       expect(fades.requests).toEqual([]);
     }

@@ -26,7 +26,8 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
  * once, in a plain view, as nothing there would ever move. The presenter sets
  * no size of its own, so an absolutely placed child keeps the offsets it
  * would have in the presenter's parent. With Reduce Motion on, it shows its
- * content at once, and a fade under way when the setting comes on ends there.
+ * content at once, and a fade under way or still waiting when the setting
+ * comes on ends there.
  */
 export default class FadeInView extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
@@ -38,6 +39,8 @@ export default class FadeInView extends React.Component<Props> {
 
   private fade?: Animated.CompositeAnimation;
 
+  private waiting?: ReturnType<typeof setTimeout>;
+
   override render(): React.ReactNode {
     if (this.container === undefined) {
       return <View>{this.props.children}</View>;
@@ -47,25 +50,28 @@ export default class FadeInView extends React.Component<Props> {
     );
   }
 
+  // The fade is made only when its delay is over: a screen mounts dozens of
+  // presenters at once, and an animation that waits costs that mount as much
+  // as one that runs.
   override componentDidMount(): void {
     if (this.fadeAnim === undefined || this.reducesMotion()) {
       return;
     }
-    this.fade = Animated.timing(this.fadeAnim, {
-      toValue: 1,
-      delay: this.props.delay,
-      useNativeDriver: true,
-    });
-    this.fade.start();
+    if (this.props.delay > 0) {
+      this.waiting = setTimeout(this.startFade, this.props.delay);
+    } else {
+      this.startFade();
+    }
   }
 
   override componentDidUpdate(): void {
-    if (this.reducesMotion() && this.fade !== undefined) {
+    if (this.reducesMotion() && (this.fade !== undefined || this.waiting !== undefined)) {
       this.showAtOnce();
     }
   }
 
   override componentWillUnmount(): void {
+    clearTimeout(this.waiting);
     this.fade?.stop();
   }
 
@@ -73,8 +79,19 @@ export default class FadeInView extends React.Component<Props> {
     return (this.context as SystemSettings).reduceMotion;
   }
 
-  /** Ends the fade where it stands, fully opaque; it never starts again. */
+  private readonly startFade = (): void => {
+    this.waiting = undefined;
+    if (this.fadeAnim === undefined) {
+      return;
+    }
+    this.fade = Animated.timing(this.fadeAnim, { toValue: 1, useNativeDriver: true });
+    this.fade.start();
+  };
+
+  /** Ends the fade where it stands, or before it starts, fully opaque; it never starts again. */
   private showAtOnce(): void {
+    clearTimeout(this.waiting);
+    this.waiting = undefined;
     this.fade?.stop();
     this.fade = undefined;
     this.fadeAnim?.setValue(1);

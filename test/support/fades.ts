@@ -1,9 +1,16 @@
 // Under jest the native driver keeps the JavaScript-side opacity still, so a
-// fade is observed where it starts: the timing that a presenter asks for, and
-// the moment the native side is told to run it.
+// fade is observed where it starts: the timing that a presenter asks for, with
+// the moment it asks, and the moment the native side is told to run it.
 import { Animated, NativeModules } from 'react-native';
 
-export type FadeRequest = { toValue: unknown; delay: unknown; duration: unknown; native: unknown };
+export type FadeRequest = {
+  toValue: unknown;
+  delay: unknown;
+  duration: unknown;
+  native: unknown;
+  /** The fake-timer clock at the asking. */
+  at: number;
+};
 
 type NativeAnimated = { startAnimatingNode: jest.Mock };
 
@@ -26,6 +33,7 @@ export function recordFades(): FadeRecord {
       delay: config.delay,
       duration: config.duration,
       native: config.useNativeDriver,
+      at: jest.now(),
     });
     return realTiming(value, config);
   });
