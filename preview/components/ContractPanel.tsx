@@ -5,8 +5,8 @@ import { useArgs, useChannel, useStorybookState } from 'storybook/manager-api';
 
 import { validateInsights } from '../../src/shell/validateInsights';
 import { SET_TREE } from '../edits';
-import { parseTree } from '../parseTree';
-import type { JsonFault } from '../parseTree';
+import { parseTree } from '../treeText';
+import type { JsonFault } from '../treeText';
 
 const styles = {
   panel: { display: 'flex', flexDirection: 'column', gap: 8, padding: 12, height: '100%' },
