@@ -1,7 +1,7 @@
 // Reads the editor's text as JSON. The browser's own messages differ between
 // engines and often give no place, so a failure is located with jsonc-parser,
 // held to strict JSON, and told in the editor's line:column.
-import { ParseErrorCode, visit } from 'jsonc-parser';
+import { printParseErrorCode, visit } from 'jsonc-parser';
 
 export interface JsonFault {
   /** 1-based, as editors count. */
@@ -33,8 +33,11 @@ export function locateFault(text: string, error?: unknown): JsonFault {
   );
 }
 
+/** The parser's own name of a fault; its codes are a const enum, out of reach of a per-file compiler. */
+type FaultName = ReturnType<typeof printParseErrorCode>;
+
 interface ParseError {
-  code: ParseErrorCode;
+  code: FaultName;
   offset: number;
   /** The bracket that closes the innermost open container, if any. */
   close: string | undefined;
@@ -53,18 +56,19 @@ function parseErrors(text: string): ParseError[] {
       onObjectEnd: () => void open.pop(),
       onArrayBegin: () => void open.push(']'),
       onArrayEnd: () => void open.pop(),
-      onError: (code, offset) => void errors.push({ code, offset, close: open.at(-1) }),
+      onError: (code, offset) =>
+        void errors.push({ code: printParseErrorCode(code), offset, close: open.at(-1) }),
     },
     STRICT_JSON,
   );
   return errors;
 }
 
-const STRING_FAULTS = new Set([
-  ParseErrorCode.UnexpectedEndOfString,
-  ParseErrorCode.InvalidCharacter,
-  ParseErrorCode.InvalidEscapeCharacter,
-  ParseErrorCode.InvalidUnicode,
+const STRING_FAULTS = new Set<FaultName>([
+  'UnexpectedEndOfString',
+  'InvalidCharacter',
+  'InvalidEscapeCharacter',
+  'InvalidUnicode',
 ]);
 
 /** The first fault of `text` as JSON, or nothing when it is JSON. */
@@ -79,7 +83,7 @@ export function findFault(text: string): JsonFault | undefined {
     return faultAt(text, offset, message);
   }
   // An unknown word is placed where it stands and told by what the parser wanted there.
-  const told = first.code === ParseErrorCode.InvalidSymbol ? next : first;
+  const told = first.code === 'InvalidSymbol' ? next : first;
   return faultAt(text, first.offset, told === undefined ? END_EXPECTED : messageFor(told));
 }
 
@@ -88,23 +92,23 @@ const VALUE_EXPECTED = 'a value expected';
 
 function messageFor({ code, close = '' }: ParseError): string {
   switch (code) {
-    case ParseErrorCode.PropertyNameExpected:
+    case 'PropertyNameExpected':
       return 'a key in double quotes expected';
-    case ParseErrorCode.ColonExpected:
+    case 'ColonExpected':
       return '":" expected';
-    case ParseErrorCode.CommaExpected:
+    case 'CommaExpected':
       return `"," or "${close}" expected`;
-    case ParseErrorCode.CloseBraceExpected:
+    case 'CloseBraceExpected':
       return '"," or "}" expected';
-    case ParseErrorCode.CloseBracketExpected:
+    case 'CloseBracketExpected':
       return '"," or "]" expected';
-    case ParseErrorCode.EndOfFileExpected:
+    case 'EndOfFileExpected':
       return END_EXPECTED;
-    case ParseErrorCode.InvalidCommentToken:
-    case ParseErrorCode.UnexpectedEndOfComment:
+    case 'InvalidCommentToken':
+    case 'UnexpectedEndOfComment':
       return 'a comment, which JSON does not take';
-    case ParseErrorCode.InvalidNumberFormat:
-    case ParseErrorCode.UnexpectedEndOfNumber:
+    case 'InvalidNumberFormat':
+    case 'UnexpectedEndOfNumber':
       return 'a number expected';
     default:
       return VALUE_EXPECTED;

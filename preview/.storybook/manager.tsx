@@ -8,9 +8,15 @@ import { EDIT_CHANGED, EDIT_PARAM } from '../edits';
 
 const ADDON_ID = 'tavik/contract';
 
-// The frame is the phone's screen at its own size; Storybook's zoom tool also
-// warns in the console that it lacks a label.
-addons.setConfig({ toolbar: { zoom: { hidden: true } } });
+/** From this window width on, the panels stand beside the phone, which is taller than wide. */
+const PANEL_BESIDE_FROM = 1200;
+
+addons.setConfig({
+  // The frame is the phone's screen at its own size; Storybook's zoom tool also
+  // warns in the console that it lacks a label.
+  toolbar: { zoom: { hidden: true } },
+  layout: { panelPosition: window.innerWidth >= PANEL_BESIDE_FROM ? 'right' : 'bottom' },
+});
 
 addons.register(ADDON_ID, (api) => {
   api.on(EDIT_CHANGED, (value: string | null) => {

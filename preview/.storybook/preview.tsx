@@ -85,6 +85,8 @@ const withDeviceFrame: Decorator = (Story) => (
 );
 
 const preview: Preview = {
+  // A docs page per group: its trees, what each shows, and what is odd on purpose.
+  tags: ['autodocs'],
   decorators: [withEditInAddress, withDeviceFrame, withSystemReload],
   globalTypes: {
     os: {
@@ -134,7 +136,30 @@ const preview: Preview = {
         ]),
       ),
     },
-    controls: { expanded: true },
+    // The trees live in fixtures/, shared with the unit tests: an edit stays in
+    // the address, and the contract panel copies it; no story file is rewritten.
+    controls: { expanded: true, disableSaveFromUI: true },
+    options: {
+      // Each group's stories as written, its docs page last, so that Storybook
+      // opens on the full deal. Storybook reads this order from the source: a
+      // literal only.
+      storySort: {
+        includeNames: true,
+        order: [
+          'Deals',
+          ['*', 'Docs'],
+          'Compare',
+          'Header',
+          ['*', 'Docs'],
+          'Activity',
+          ['*', 'Docs'],
+          'Meeting',
+          ['*', 'Docs'],
+          'Breaches',
+          ['*', 'Docs'],
+        ],
+      },
+    },
   },
 };
 
