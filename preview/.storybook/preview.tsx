@@ -78,11 +78,15 @@ const withSystemReload: Decorator = (Story, context) => {
   return stale ? <></> : <Story />;
 };
 
-const withDeviceFrame: Decorator = (Story) => (
-  <DeviceFrame>
+/** The phone's screen, unless the story draws frames of its own (`deviceFrame: false`). */
+const withDeviceFrame: Decorator = (Story, context) =>
+  context.parameters.deviceFrame === false ? (
     <Story />
-  </DeviceFrame>
-);
+  ) : (
+    <DeviceFrame>
+      <Story />
+    </DeviceFrame>
+  );
 
 const preview: Preview = {
   // A docs page per group: its trees, what each shows, and what is odd on purpose.
