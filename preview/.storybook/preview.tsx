@@ -12,6 +12,7 @@ import type { Edit } from '../edits';
 import { captureConsoleLog } from '../platform/debugLog';
 import { globalsParamWith, needsReload } from '../platform/globals';
 import { TEXT_SCALES } from '../platform/textScale';
+import { widthKey } from '../phone';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
 // Nothing logs while modules load: the screen's one log line is written at render.
@@ -122,7 +123,7 @@ const preview: Preview = {
   initialGlobals: {
     os: 'ios',
     textScale: '1',
-    viewport: { value: 'w375', isRotated: false },
+    viewport: { value: widthKey(375), isRotated: false },
     // The automatic run blocks the page during the fades; the panel runs it on demand.
     a11y: { manual: true },
   },
@@ -131,7 +132,7 @@ const preview: Preview = {
     viewport: {
       options: Object.fromEntries(
         PHONE_WIDTHS.map((width) => [
-          `w${width}`,
+          widthKey(width),
           {
             name: `${width} wide`,
             styles: { width: `${width}px`, height: `${FRAME_HEIGHT}px` },
