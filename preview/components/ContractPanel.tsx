@@ -80,9 +80,14 @@ export default function ContractPanel({ active }: { active: boolean }): React.Re
   // replaces the text; the user's own edit comes back as the same tree and
   // leaves the text as typed.
   useEffect(() => {
+    if (!('insights' in args)) {
+      // Between stories: the next one's tree is on its way.
+      return;
+    }
     const parsed = parseTree(text);
     if (!parsed.ok || JSON.stringify(parsed.tree) !== shown) {
-      if (!parsed.ok) {
+      // An empty editor is one the story's tree has not reached yet.
+      if (!parsed.ok && text.trim() !== '') {
         setDropped(text);
       }
       setText(asText(args.insights));
@@ -123,7 +128,7 @@ export default function ContractPanel({ active }: { active: boolean }): React.Re
         </div>
         {dropped === undefined ? null : (
           <p style={styles.fault} role="alert" data-testid="dropped-text">
-            Your text was not JSON and the frame loaded its last good tree in its place.{' '}
+            Your text was not JSON and the tree of the story now shown took its place.{' '}
             <button type="button" onClick={() => edit(dropped)}>
               Bring my text back
             </button>

@@ -11,7 +11,8 @@ const NARROW_AND_WIDE = [320, 430];
 
 const meta = {
   title: 'Compare',
-  tags: ['!autodocs'],
+  // `story-frames`: these stories hold story frames, not the screen.
+  tags: ['!autodocs', 'story-frames'],
   // Frames of their own at their own widths, in the whole canvas: no phone
   // frame, no tree to edit.
   parameters: { deviceFrame: false, controls: { disable: true } },
