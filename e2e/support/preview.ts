@@ -216,8 +216,18 @@ export function storyIds(): string[] {
     .map(([id]) => id);
 }
 
-/** Shows story `id` in `frame`, as the sidebar does, once it has rendered. */
+/**
+ * Shows story `id` in `frame`, as the sidebar does, once it has rendered. The
+ * story already shown stays as it is: Storybook renders nothing for it.
+ */
 export async function showStory(frame: StoryFrame, id: string): Promise<void> {
+  const shown = await frame.page.evaluate(() =>
+    new URLSearchParams(window.location.search).get('id'),
+  );
+  if (shown === id) {
+    await frame.page.waitForSelector(SCREEN_ROOT);
+    return;
+  }
   await frame.page.evaluate(
     (storyId) =>
       new Promise<void>((resolve) => {
