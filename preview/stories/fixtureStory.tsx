@@ -26,7 +26,9 @@ export function fixtureMeta(about: string, byDesign: readonly ByDesignNote[] = [
     },
     parameters: {
       byDesign,
-      docs: { page: FixturesDocs, description: { component: about } },
+      // The docs page shows no source: `type: 'code'` spares every render
+      // Storybook's writing of the story's elements, tree and all, as JSX.
+      docs: { page: FixturesDocs, description: { component: about }, source: { type: 'code' } },
     },
   } satisfies Omit<Meta<FixtureArgs>, 'title'>;
 }
