@@ -245,6 +245,9 @@ describe.each(SYSTEMS)('the phone on %s', (os) => {
       expect(inner).toEqual([375, 780]);
       const scale = frame.height / 780;
       expect(frame.width / 375).toBeCloseTo(scale, 2);
+      // A wide window puts the panels beside the phone, which is taller than wide.
+      const panel = await page.page.locator('#storybook-panel-root').boundingBox();
+      expect(panel?.x).toBeGreaterThan(phone.x + phone.width);
       const label = await page.page.getByTestId('phone-size').innerText();
       const percent = Math.round(scale * 100);
       expect(label).toBe(percent === 100 ? '375 × 780' : `375 × 780 at ${percent} %`);
