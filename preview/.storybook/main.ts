@@ -33,8 +33,15 @@ const config: StorybookConfig = {
   addons: ['@storybook/addon-a11y', '@storybook/addon-docs'],
   framework: { name: '@storybook/react-native-web-vite', options: {} },
   core: { disableTelemetry: true, disableWhatsNewNotifications: true },
-  // Storybook's "Get started" checklist is for a new Storybook, not for this team's.
-  features: { sidebarOnboardingChecklist: false, menuOnboardingChecklist: false },
+  features: {
+    // Storybook's "Get started" checklist is for a new Storybook, not for this team's.
+    sidebarOnboardingChecklist: false,
+    menuOnboardingChecklist: false,
+    // The phone's screen is opaque, as on a phone: a background or grid behind it shows nowhere.
+    backgrounds: false,
+    // No story plays an interaction.
+    interactions: false,
+  },
   experimental_indexers: (indexers: Indexer[] = []) =>
     indexers.map((indexer) => ({
       ...indexer,
