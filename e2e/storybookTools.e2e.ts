@@ -316,9 +316,10 @@ describe.each(SYSTEMS)('the contract panel on %s', (os) => {
       () => headerTexts(page),
       (texts) => texts.includes('$1'),
     );
-    expect(await page.page.locator('[data-testid="changes"] li').allInnerTexts()).toEqual([
-      'dealSize: "$48,500" → "$1"',
-    ]);
+    // The panel hears of the new tree after the frame shows it.
+    const changes = page.page.locator('[data-testid="changes"] li');
+    await changes.first().waitFor();
+    expect(await changes.allInnerTexts()).toEqual(['dealSize: "$48,500" → "$1"']);
 
     await page.page.evaluate(() => {
       const copies: string[] = [];
