@@ -1,3 +1,4 @@
+import reactNativeOwn from '@react-native/eslint-plugin';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
@@ -17,6 +18,13 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // What ships imports only what react-native exports from its root: its private
+    // files warn in every development build and may move in any release.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { '@react-native': reactNativeOwn },
+    rules: { '@react-native/no-deep-imports': 'error' },
   },
   {
     // The platform's image assets are resolved by the bundler through require().

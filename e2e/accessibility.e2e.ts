@@ -3,10 +3,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
+import { auditViolations, labelInNameProblems } from './support/axe';
 import { hitAreaProblems, hitAreasOn, zeroCountsOn } from './support/hitAreas';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import {
@@ -142,33 +142,32 @@ describe.each(SYSTEMS)('on %s', (os) => {
 
   const AUDIT_MS = 2 * 60 * 1000;
 
-  it(
-    'passes the axe audit on every story',
-    () =>
-      withPreview(os, 1, async (preview) => {
+  it.each([
+    // The design's colours are the design's own; their ratios are in the README.
+    ["the design's look", {}, false],
+    // The audit reads the settled look, which Reduce Motion shows at once: mid-fade, axe would
+    // weigh counts against half-transparent circles.
+    ['the stronger look', { moreContrast: 'on', reduceMotion: 'on' }, true],
+  ] as const)(
+    'passes the axe audit on every story in %s',
+    async (_look, settings, colourContrast) => {
+      const preview = await stories.open(FULL_DEAL, { globals: { os, ...settings } });
+      try {
         await preview.setWidth(375);
         const violations: string[] = [];
         for (const story of storyIds()) {
           await showStory(preview, story);
           await nextFrames(preview.page);
-          const results = await new AxeBuilder({ page: preview.page })
-            .include(SCREEN_ROOT)
-            // The colours are the design's, fixed and not ours to change; their
-            // ratios go to the designers (see the README), the rest must pass.
-            .disableRules(['color-contrast'])
-            // The story frame holds no frame of another origin, so axe runs in it alone,
-            // without a blank page of its own for every story.
-            .setLegacyMode(true)
-            .analyze();
-          violations.push(
-            ...results.violations.map(
-              ({ id, nodes }) =>
-                `${story}: ${id} at ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
-            ),
-          );
+          const found = await auditViolations(preview.page, SCREEN_ROOT, { colourContrast });
+          const names = await labelInNameProblems(preview.page, SCREEN_ROOT);
+          violations.push(...[...found, ...names].map((violation) => `${story}: ${violation}`));
         }
         expect(violations).toEqual([]);
-      }),
+        expect(preview.takeProblems()).toEqual([]);
+      } finally {
+        await preview.close();
+      }
+    },
     AUDIT_MS,
   );
 });

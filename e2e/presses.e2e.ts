@@ -29,7 +29,7 @@ const BUTTONS: [string, Call][] = [
   ['Files sent, week of Mar 10: 2', { method: 'tappedFile', args: ['SENT', 'Mar 10'] }],
   ['Files received, week of Mar 3: 2', { method: 'tappedFile', args: ['RECEIVED', 'Mar 3'] }],
   ['Meetings, week of Mar 24: 1', { method: 'tappedMeeting', args: ['ALL', 'Mar 24'] }],
-  ['CRM score, 85', { method: 'tappedCRMScore', args: [] }],
+  ['CRM SCORE 85', { method: 'tappedCRMScore', args: [] }],
   ['People', { method: 'tappedPeople', args: [] }],
   ['Cases', { method: 'tappedCases', args: [] }],
 ];

@@ -2,8 +2,11 @@
 // contract panel, keep the edit in the address across a reload, a shared link
 // and a switch of system, type a width, replay the fades, read the actions and
 // the accessibility panel. Everything typed is typed key by key.
+import { formatRgb } from 'culori';
+
 import { fixtures } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
+import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { validateInsights } from '../src/shell/validateInsights';
 import { managerUrl, openManager, PANELS } from './support/manager';
 import type { ManagerPage } from './support/manager';
@@ -176,6 +179,31 @@ export function describeStorybookPage(os: PreviewOS): void {
       await page.page.waitForURL((url) => decodeURIComponent(url.search).includes('textScale:2'));
       await page.page.reload();
       expect(await related()).toBe('26px');
+    });
+
+    it("flips the toolbar's Contrast on the running screen and keeps it in the address", async () => {
+      const page = await open();
+      const frame = await page.frame();
+      const sent = () =>
+        frame
+          .getByText(' SENT ', { exact: true })
+          .evaluate((element) => window.getComputedStyle(element).color);
+      expect(await sent()).toBe(formatRgb(palette.legendSent));
+      await page.page.getByRole('button', { name: /^The system's Increase Contrast/ }).click();
+      await page.page.getByRole('option', { name: 'Contrast: increased' }).click();
+      const strong = formatRgb(moreContrastPalette.legendSent);
+      // The same frame, not a reloaded one: the screen hears the system's change event.
+      expect(await settled(sent, (colour) => colour === strong)).toBe(strong);
+      await page.page.waitForURL((url) =>
+        decodeURIComponent(url.search).includes('moreContrast:on'),
+      );
+      await page.page.reload();
+      const reloaded = await page.frame();
+      expect(
+        await reloaded
+          .getByText(' SENT ', { exact: true })
+          .evaluate((element) => window.getComputedStyle(element).color),
+      ).toBe(strong);
     });
 
     it('keeps an edit made in the controls across a reload, "Won" and "$9,9" as typed', async () => {

@@ -47,6 +47,7 @@ type Callback = (...args: unknown[]) => void;
 interface AppRegistry {
   getAppKeys(): string[];
   runApplication(appKey: string, parameters: { rootTag: number; initialProps: object }): void;
+  setSurfaceProps(appKey: string, parameters: { rootTag: number; initialProps: object }): void;
 }
 type EventHandler = (instanceHandle: unknown, type: string, event: object) => void;
 
@@ -71,6 +72,7 @@ export class NativeHost {
   private readonly roots = new Map<number, ShadowNode[]>();
   private eventHandler: EventHandler | undefined;
   private nextTouch = 0;
+  private started: string | undefined;
   private readonly context: Record<string, unknown>;
 
   constructor(bundleFile: string, system: System, options: HostOptions = {}) {
@@ -85,9 +87,19 @@ export class NativeHost {
 
   /** Starts a registered component, as the app's root view does. */
   async start(appKey: string, initialProperties: object): Promise<void> {
+    this.started = appKey;
     this.appRegistry().runApplication(appKey, {
       rootTag: ROOT_TAG,
       initialProps: initialProperties,
+    });
+    await this.advance(0);
+  }
+
+  /** Gives the running screen new properties, as the app's root view does when they change. */
+  async update(properties: object): Promise<void> {
+    this.appRegistry().setSurfaceProps(this.startedKey(), {
+      rootTag: ROOT_TAG,
+      initialProps: properties,
     });
     await this.advance(0);
   }
@@ -173,6 +185,13 @@ export class NativeHost {
     await this.advance(500);
   }
 
+  private startedKey(): string {
+    if (this.started === undefined) {
+      throw new Error('no component was started to update');
+    }
+    return this.started;
+  }
+
   private appRegistry(): AppRegistry {
     const registry = this.callables.get('AppRegistry');
     if (registry === undefined) {
@@ -194,6 +213,8 @@ export class NativeHost {
       },
       DeviceInfo: { Dimensions: { window: dimensions, screen: dimensions } },
       SourceCode: { scriptURL: options.scriptURL ?? 'file:///app/' },
+      // Read by a development build's start-up.
+      SettingsManager: { settings: {} },
     };
     const implementations: Record<string, Record<string, unknown>> = {
       NativeMicrotasksCxx: { queueMicrotask },
@@ -228,6 +249,8 @@ export class NativeHost {
       nativeModuleProxy: hostModules === 'legacy' ? recording : {},
       nativeFabricUIManager: this.fabricUIManager(),
       nativeLoggingHook: (message: string, level: number) => this.logLines.push({ message, level }),
+      // A development build asks for its debugging overlay, which a phone has.
+      __nativeComponentRegistry__hasComponent: () => true,
       ...this.clock.globals(),
     };
     globals.global = globals;

@@ -4,9 +4,11 @@
 // ships a Hermes compiler for this machine the bundle is also compiled to
 // bytecode, under the same file name in hermes/. The bench builds its own
 // bundle the same way: `--entry FILE --out DIR` replace the package entry and
-// dist/<system>.
+// dist/<system>. `--dev` builds the development bundle a host's Metro serves
+// from the sources instead: unminified, with React Native's warnings, in the
+// default transform profile and without bytecode.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +20,7 @@ const require = createRequire(import.meta.url);
 // Where each system's app looks for the bundle and for the images Metro copies.
 const layouts = {
   ios: { bundle: 'main.jsbundle', assets: '.' },
-  android: { bundle: 'index.android.bundle', assets: 'res' },
+  android: { bundle: 'index.android.bundle', assets: 'res', keep: 'raw/tavik_rn_keep.xml' },
 };
 
 // The Hermes compiler's folder for each machine that react-native ships one for.
@@ -32,7 +34,7 @@ const os = process.argv[2];
 const layout = layouts[os];
 if (layout === undefined) {
   console.error(
-    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR]`,
+    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR] [--dev]`,
   );
   process.exit(2);
 }
@@ -42,6 +44,7 @@ function option(name, fallback) {
   return at === -1 ? fallback : process.argv[at + 1];
 }
 
+const dev = process.argv.includes('--dev');
 // From the sources: the repository keeps no build of the package.
 const entryFile = option('--entry', require(join(root, 'package.json')).source);
 const outDir = option('--out', join(root, 'dist', os));
@@ -54,13 +57,12 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   '--platform',
   os,
   '--dev',
-  'false',
+  String(dev),
   '--minify',
-  'true',
+  String(!dev),
   // Hermes V1 runs classes and other modern syntax itself; the default profile
   // compiles them down to functions, which makes every mount cost more.
-  '--unstable-transform-profile',
-  'hermes-stable',
+  ...(dev ? [] : ['--unstable-transform-profile', 'hermes-stable']),
   '--entry-file',
   entryFile,
   '--bundle-output',
@@ -71,9 +73,19 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   join(outDir, layout.assets),
 ]);
 report('bundle', bundleFile, true);
+// Metro lists the images that resource shrinking must keep in raw/keep.xml, the
+// name a host's own list of kept resources has too: ours takes a name of its own.
+if (layout.keep !== undefined) {
+  renameSync(
+    join(outDir, layout.assets, 'raw', 'keep.xml'),
+    join(outDir, layout.assets, layout.keep),
+  );
+}
 
-const hermesc = hermesCompiler();
-if (hermesc === undefined) {
+const hermesc = dev ? undefined : hermesCompiler();
+if (dev) {
+  console.log('hermes: a development bundle is loaded as JavaScript; bytecode skipped');
+} else if (hermesc === undefined) {
   console.log(
     `hermes: react-native ships no Hermes compiler for ${process.platform}-${process.arch}; bytecode skipped`,
   );

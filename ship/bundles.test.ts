@@ -69,12 +69,19 @@ function emittedImage(system: System, name: string, scale: number): string {
   if (system === 'ios') {
     return join('dist/ios/assets', IMG, densityFile(name, scale));
   }
-  // Android resource names: the path, lower case, with only letters, digits and _.
-  const resource = `${IMG}/${name}`
+  return join(
+    'dist/android/res',
+    `drawable-${androidDensities[scale]}`,
+    `${androidResource(name)}.png`,
+  );
+}
+
+/** An image's Android resource name: its path, lower case, with only letters, digits and _. */
+function androidResource(name: string): string {
+  return `${IMG}/${name}`
     .toLowerCase()
     .replace(/\//g, '_')
     .replace(/[^a-z0-9_]/g, '');
-  return join('dist/android/res', `drawable-${androidDensities[scale]}`, `${resource}.png`);
 }
 
 async function started(
@@ -215,6 +222,19 @@ describe.each(shipped)('what the $system build emits', (target) => {
     }
   });
 
+  it('keeps its images through resource shrinking in a list no host file is named like', () => {
+    const lists = filesUnder(target.appFolder).filter((file) => file.endsWith('.xml'));
+    if (target.system === 'ios') {
+      expect(lists).toEqual([]);
+      return;
+    }
+    expect(lists).toEqual(['dist/android/res/raw/tavik_rn_keep.xml']);
+    const kept = readFileSync(join(ROOT, lists[0] ?? ''), 'utf8').match(/tools:keep="([^"]*)"/);
+    expect(kept?.[1]?.split(',').sort()).toEqual(
+      requiredImages.map((name) => `@drawable/${androidResource(name)}`).sort(),
+    );
+  });
+
   it('holds the screen’s own source files and none of its tests, preview or tools', () => {
     const map = JSON.parse(readFileSync(join(ROOT, `${target.bundle}.map`), 'utf8')) as {
       sources: string[];
@@ -240,9 +260,9 @@ describe.each(shipped)('what the $system build emits', (target) => {
   });
 });
 
-// Files a host's app never runs: Codegen's specs, the test kit, type
-// declarations and what only the browser preview builds.
-const NOT_RUN_BY_THE_APP = /\/(Native\w+|testing)\.ts$|\.d\.ts$|\.web\.tsx?$/;
+// Files a host's app never runs: Codegen's specs, the test kit and what only
+// the browser preview builds.
+const NOT_RUN_BY_THE_APP = /\/(Native\w+|testing)\.ts$|\.web\.tsx?$/;
 
 /** The files under src/ that a host's app runs: code and the 1× name of each image. */
 function screenSources(): string[] {

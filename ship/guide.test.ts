@@ -1,14 +1,17 @@
-// The host guide's code must name only what the installed React Native
-// offers: every header, class, selector, import and method its iOS and
-// Android blocks use is looked up in react-native's own sources, so the
-// guide fails here, not in a host's build, when the platform moves on.
+// The host guide's native code lives in whole files under docs/host-samples/,
+// which the guide quotes word for word. Those files must name only what the
+// installed React Native offers (every header, class, selector, import and
+// method is looked up in react-native's own sources), and must keep every
+// object the app has to retain: React Native holds some of them weakly, so an
+// object kept only in a local variable is gone when the method returns.
 import { readFileSync, readdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, extname, join } from 'node:path';
 
-import { ROOT } from './support/files';
+import { ROOT, filesUnder as projectFiles } from './support/files';
 
 const RN = join(ROOT, 'node_modules/react-native');
 const GUIDE = readFileSync(join(ROOT, 'docs/host-integration.md'), 'utf8');
+const SAMPLES = 'docs/host-samples';
 const MANIFEST = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
   codegenConfig: { name: string; android: { javaPackageName: string } };
 };
@@ -27,6 +30,10 @@ const APPLE_SDK = new Set([
   'alloc',
   'main',
   'loadView',
+  'application:didFinishLaunchingWithOptions:',
+  'application',
+  'sharedApplication',
+  'shared',
 ]);
 const APPLE_FRAMEWORKS = new Set(['UIKit', 'Foundation']);
 const ANDROID_SDK = new Set([
@@ -88,6 +95,18 @@ const applePods = new Set(
 );
 
 const ANDROID_SOURCES = join(RN, 'ReactAndroid/src/main/java');
+// Classes that React Native's Gradle plugin writes into every app, by the task that writes each.
+const GRADLE_TASKS = join(
+  ROOT,
+  'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/tasks',
+);
+const appGenerated = new Map(
+  filesUnder(GRADLE_TASKS, /\.kt$/).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    const written = /GENERATED_FILENAME = "com\/facebook\/react\/(\w+)\.java"/.exec(text)?.[1];
+    return written === undefined ? [] : [[written, text] as const];
+  }),
+);
 const androidFiles = filesUnder(ANDROID_SOURCES, /\.(kt|java)$/);
 const androidText = androidFiles.map((file) => readFileSync(file, 'utf8')).join('\n');
 
@@ -96,9 +115,27 @@ interface Block {
   code: string;
 }
 
-const blocks: Block[] = [...GUIDE.matchAll(/```(\w+)\n([\s\S]*?)```/g)].map((match) => ({
-  language: match[1] ?? '',
-  code: match[2] ?? '',
+const LANGUAGES: Record<string, string> = {
+  '.swift': 'swift',
+  '.h': 'objc',
+  '.m': 'objc',
+  '.mm': 'objc',
+  '.kt': 'kotlin',
+  '.tsx': 'tsx',
+  '.js': 'js',
+};
+
+/** Each sample file, by its path under docs/host-samples/. */
+const samples = new Map(
+  projectFiles(SAMPLES).map((file) => [
+    file.slice(SAMPLES.length + 1),
+    readFileSync(join(ROOT, file), 'utf8'),
+  ]),
+);
+
+const blocks: Block[] = [...samples].map(([path, code]) => ({
+  language: LANGUAGES[extname(path)] ?? '',
+  code,
 }));
 
 function codeOf(...languages: string[]): string {
@@ -129,6 +166,11 @@ const hostNames = new Set(
   [
     ...objc.matchAll(/@(?:interface|implementation)\s+(\w+)/g),
     ...objc.matchAll(/^[-+]\s*\([^()]*\)\s*(tapped\w+)/gm),
+    ...objc.matchAll(/@property\s*\([^)]*\)[^;]*?\b(\w+)\s*;/g),
+    // Methods that the samples' own interfaces declare.
+    ...[...objc.matchAll(/@interface\s+\w+[\s\S]*?@end/g)].flatMap((match) => [
+      ...match[0].matchAll(/^[-+]\s*\([^()]*\)\s*(\w+)/gm),
+    ]),
     ...swift.matchAll(/\b(?:class|struct|func|let|var)\s+(\w+)/g),
     ...kotlin.matchAll(/\b(?:class|fun|val|var)\s+(\w+)/g),
   ].map((match) => match[1] ?? ''),
@@ -194,7 +236,12 @@ describe('the host guide names only what react-native 0.86 offers', () => {
     );
     const missing = headers.filter((header) => {
       const name = basename(header, '.h');
-      return !appleHeaders.has(`${name}.h`) && !hostNames.has(name) && name !== CODEGEN_LIBRARY;
+      return (
+        !appleHeaders.has(`${name}.h`) &&
+        !hostNames.has(name) &&
+        name !== CODEGEN_LIBRARY &&
+        !APPLE_FRAMEWORKS.has(header.split('/')[0] ?? '')
+      );
     });
     expect(headers.length).toBeGreaterThan(3);
     expect(missing).toEqual([]);
@@ -309,6 +356,11 @@ describe('the host guide names only what react-native 0.86 offers', () => {
       if (asFile(path) !== undefined) {
         return false;
       }
+      // com.facebook.react.Generated, or one of its members.
+      const generated = appGenerated.get(path[3] ?? '');
+      if (generated !== undefined && path.length <= 5) {
+        return path.length === 5 && !generated.includes(`${path[4]}(`);
+      }
       const owner = asFile(path.slice(0, -1));
       return (
         owner === undefined || !readFileSync(owner, 'utf8').includes(path[path.length - 1] ?? '')
@@ -365,5 +417,347 @@ describe('the host guide names only what react-native 0.86 offers', () => {
     );
     expect(generated.length).toBeGreaterThan(0);
     expect(generated.filter((name) => !CODEGEN_NAMES.test(name))).toEqual([]);
+  });
+});
+
+describe('the host guide quotes the samples', () => {
+  const quoted = [...GUIDE.matchAll(/<!-- sample: (\S+) -->\n\n```(\w+)\n([\s\S]*?)```/g)].map(
+    ([, path = '', language = '', code = '']) => ({ path, language, code }),
+  );
+
+  it('quotes every sample file once, word for word, in its language', () => {
+    expect(quoted.map(({ path }) => path).sort()).toEqual([...samples.keys()].sort());
+    for (const { path, language, code } of quoted) {
+      expect({ path, language, code }).toEqual({
+        path,
+        language: LANGUAGES[extname(path)],
+        code: samples.get(path),
+      });
+    }
+  });
+
+  it('has no native code of its own beside the quoted files', () => {
+    const native = [...GUIDE.matchAll(/(<!-- sample: \S+ -->\n\n)?```(objc|swift|kotlin)\n/g)];
+    expect(native.length).toBeGreaterThan(10);
+    expect(native.filter((match) => match[1] === undefined).map((match) => match[0])).toEqual([]);
+  });
+});
+
+/**
+ * React Native's Objective-C classes and the object properties each holds
+ * weakly (`weak`, or `assign` of an object), read from its headers.
+ */
+const weaklyHeld = new Map<string, Set<string>>();
+for (const [, owner = '', body = ''] of appleText.matchAll(
+  /@interface\s+(\w+)\s*[:(][\s\S]*?\n([\s\S]*?)@end/g,
+)) {
+  for (const [, attributes = '', type = '', name = ''] of body.matchAll(
+    /@property\s*\(([^)]*)\)\s*([^;]*?)\b(\w+)\s*;/g,
+  )) {
+    const weak =
+      /\bweak\b/.test(attributes) || (/\bassign\b/.test(attributes) && /\*|\bid\b/.test(type));
+    if (weak) {
+      weaklyHeld.set(owner, new Set([...(weaklyHeld.get(owner) ?? []), name]));
+    }
+  }
+}
+
+/** Each weakly held property name, with the classes that hold it so. */
+const weakOwners = new Map<string, string[]>();
+for (const [owner, names] of weaklyHeld) {
+  for (const name of names) {
+    weakOwners.set(name, [...(weakOwners.get(name) ?? []), owner]);
+  }
+}
+
+// What an app must keep for as long as it shows the screen, by the class or call that makes it;
+// the factory's delegate too, which the factory holds weakly.
+const MUST_KEEP =
+  /^(RCTReactNativeFactory|RCTHost|ReactHostImpl|createSurface|getDefaultReactHost)$/;
+const DELEGATE_BASES = /\b(RCTDefaultReactNativeFactoryDelegate|RCTReactNativeFactoryDelegate)\b/;
+// How each language makes an object: the class, or the call, in the first group that matched.
+const MAKES: Record<string, RegExp> = {
+  objc: /\[(\w+)\s+new\]|\[\[(\w+)\s+alloc\]/g,
+  swift: /\b([A-Z]\w*)\(/g,
+  kotlin: /\b([A-Z]\w*)\(|\b(createSurface|getDefaultReactHost)\(/g,
+};
+
+interface Made {
+  /** What makes the object: a class or a call. */
+  what: string;
+  line: number;
+  /** Whether one of the app's stored properties ends up holding it. */
+  kept: boolean;
+  /** The local variable it is made into, if any. */
+  local?: string;
+  /** The weakly held property of React Native's it is handed to, if any. */
+  weakly?: string;
+}
+
+interface Scope {
+  /** A type's body, where a declaration is a stored property. */
+  type: boolean;
+  /** The stored property whose initialiser this block is (`by lazy {`, `= {`). */
+  initialises?: string;
+}
+
+/** The innermost block at the start of each line. */
+function blocksByLine(code: string): Scope[] {
+  const stack: Scope[] = [{ type: true }];
+  const byLine: Scope[] = [];
+  for (const line of code.split('\n')) {
+    byLine.push(stack[stack.length - 1] ?? { type: true });
+    let opener = '';
+    for (const char of line) {
+      if (char === '{') {
+        const parent = stack[stack.length - 1] ?? { type: true };
+        const type = /\b(class|struct|object|extension|enum|interface)\b/.test(opener);
+        // `by lazy {` or `= {`: the block computes the property once; a getter's block runs at each read.
+        const initialiser = /(\bby\s+lazy|=)\s*$/.test(opener) && !/\bget\s*\(\)/.test(opener);
+        const declares = initialiser ? /\b(?:val|var|let)\s+(\w+)/.exec(opener)?.[1] : undefined;
+        stack.push(
+          parent.type && !type && declares !== undefined
+            ? { type, initialises: declares }
+            : { type: type && !/\bfunc?\b/.test(opener) },
+        );
+        opener = '';
+      } else if (char === '}') {
+        stack.pop();
+        opener = '';
+      } else {
+        opener += char;
+      }
+    }
+  }
+  return byLine;
+}
+
+/** The objects a sample makes that the app must keep, and whether it keeps each. */
+function madeObjects(language: string, code: string): Made[] {
+  const text = stripped(code);
+  const lines = text.split('\n');
+  const objc = language === 'objc';
+  const delegateClasses = new Set(
+    [...text.matchAll(/(?:@interface|class)\s+(\w+)\s*:\s*([\w, <>]+)/g)]
+      .filter((match) => DELEGATE_BASES.test(match[2] ?? ''))
+      .map((match) => match[1] ?? ''),
+  );
+  const blocks = blocksByLine(text);
+  // Objective-C: any property of the app's own but one it declares weak or assign.
+  const weakOwn = new Set(
+    [...text.matchAll(/@property\s*\(([^)]*)\)[^;]*?\b(\w+)\s*;/g)]
+      .filter((match) => /\b(weak|assign)\b/.test(match[1] ?? ''))
+      .map((match) => match[2] ?? ''),
+  );
+  /** The local variable or property a line declares, if any. */
+  const declaration = (line: string): string | undefined =>
+    (objc
+      ? /^\s*\w+\s*\*\s*(\w+)\s*=/
+      : /^\s*(?:(?:private|public|internal|override|lazy|lateinit|final)\s+)*(?:let|var|val)\s+(\w+)/
+    ).exec(line)?.[1];
+  // Swift and Kotlin: what a type declares at its top level, unless weak.
+  const stored = new Set(
+    lines.flatMap((line, index) => {
+      const name = declaration(line);
+      return name !== undefined && blocks[index]?.type === true && !/\b(weak|unowned)\b/.test(line)
+        ? [name]
+        : [];
+    }),
+  );
+  const isAppProperty = (name: string | undefined): boolean =>
+    name !== undefined && (objc ? !weakOwn.has(name) : stored.has(name));
+  /** The app property a line assigns, if any. */
+  const assigned = (line: string): string | undefined =>
+    (objc ? /^\s*(?:self\.|_)(\w+)\s*=[^=]/ : /^\s*(?:self\.|this\.)?(\w+)\s*=[^=]/).exec(
+      line,
+    )?.[1];
+  /** The weakly held property of React Native's that `value` is set to on a line, if any. */
+  function weakSetter(line: string, value: string): string | undefined {
+    const [, receiver = '', property = ''] =
+      new RegExp(`(\\w+)\\.(\\w+)\\s*=\\s*${value}`).exec(line) ?? [];
+    const owners = weakOwners.get(property);
+    if (owners === undefined || receiver === 'self') {
+      return undefined;
+    }
+    // The receiver's class where the sample declares it, else any class of React Native's.
+    const type = (
+      objc
+        ? new RegExp(`(\\w+)\\s*\\*\\s*${receiver}\\b`)
+        : new RegExp(`\\b(?:let|var|val)\\s+${receiver}\\s*:\\s*(\\w+)`)
+    ).exec(text)?.[1];
+    return type !== undefined && owners.includes(type)
+      ? `${type}.${property}`
+      : `the ${property} of a React Native class`;
+  }
+  /** The weakly held property an initialiser of `owner` fills with what follows `label:`. */
+  function weakInitialiser(owner: string, label: string): string | undefined {
+    const property = label.replace(/^initWith/, '').replace(/^\w/, (first) => first.toLowerCase());
+    return weaklyHeld.get(owner)?.has(property) === true ? `${owner}.${property}` : undefined;
+  }
+
+  const made: Made[] = [];
+  lines.forEach((line, index) => {
+    const makes = [...line.matchAll(MAKES[language] ?? /$^/g)];
+    makes.forEach((match, nth) => {
+      const what = match.slice(1).find((group) => group !== undefined) ?? '';
+      const block = blocks[index] ?? { type: true };
+      const declared = nth === 0 ? declaration(line) : undefined;
+      const isProperty = !objc && block.type && declared !== undefined;
+      // Only the first object a line makes is what the line declares or assigns; the others are arguments.
+      const kept =
+        nth === 0 &&
+        (isProperty || isAppProperty(block.initialises) || isAppProperty(assigned(line)));
+      const local = kept || isProperty ? undefined : declared;
+      const before = line.slice(0, match.index);
+      const [, owner = '', label = ''] =
+        (objc ? /\[\[(\w+)\s+alloc\]\s+(initWith\w+):\s*\[?$/ : /\b(\w+)\((\w+):\s*$/).exec(
+          before,
+        ) ?? [];
+      const weakly =
+        weakInitialiser(owner, label) ??
+        (/\.(\w+)\s*=\s*\[*$/.test(before) ? weakSetter(line, `\\[*${what}`) : undefined);
+      made.push({
+        what,
+        line: index + 1,
+        kept,
+        ...(local === undefined ? {} : { local }),
+        ...(weakly === undefined ? {} : { weakly }),
+      });
+    });
+  });
+
+  for (const object of made) {
+    const { local } = object;
+    if (local === undefined) {
+      continue;
+    }
+    // A local is kept when a later line stores it in one of the app's properties.
+    object.kept = lines
+      .slice(object.line)
+      .some(
+        (line) =>
+          isAppProperty(assigned(line)) && new RegExp(`=\\s*${local}\\s*;?\\s*$`).test(line),
+      );
+    // Handed to a property that React Native holds weakly, by an initialiser or by setting it.
+    for (const line of lines) {
+      const [, owner = '', label = ''] =
+        (objc
+          ? new RegExp(`\\[\\[(\\w+)\\s+alloc\\]\\s+(initWith\\w+):\\s*${local}\\b`)
+          : new RegExp(`\\b(\\w+)\\((\\w+):\\s*${local}\\b`)
+        ).exec(line) ?? [];
+      object.weakly ??= weakInitialiser(owner, label) ?? weakSetter(line, `${local}\\b`);
+    }
+  }
+  return made.filter(
+    (object) =>
+      MUST_KEEP.test(object.what) ||
+      delegateClasses.has(object.what) ||
+      object.weakly !== undefined,
+  );
+}
+
+/** Every object a sample fails to keep, as "file:line what (why)". */
+function lostObjects(path: string, code: string): string[] {
+  const language = LANGUAGES[extname(path)] ?? '';
+  return madeObjects(language, code)
+    .filter((object) => !object.kept)
+    .map(
+      (object) =>
+        `${path}:${object.line} ${object.what} is kept ${object.local === undefined ? 'nowhere' : `only in the local ${object.local}`}${object.weakly === undefined ? '' : `, and ${object.weakly} holds it weakly`}`,
+    );
+}
+
+// Launch code as hosts have written it, each losing what React Native does not keep.
+const LOSING = [
+  [
+    // The launch code an earlier guide gave: its delegate died with the launch method.
+    'ios/objc/AppDelegate.mm',
+    readFileSync(join(__dirname, 'fixtures/lost-delegate.mm'), 'utf8'),
+    [
+      'ios/objc/AppDelegate.mm:26 ReactNativeDelegate is kept only in the local delegate, and RCTReactNativeFactory.delegate holds it weakly',
+    ],
+  ],
+  [
+    'ios/swift/AppDelegate.swift',
+    `class AppDelegate: UIResponder, UIApplicationDelegate {
+  var reactNativeFactory: RCTReactNativeFactory?
+
+  func start() {
+    let delegate = ReactNativeDelegate()
+    reactNativeFactory = RCTReactNativeFactory(delegate: delegate)
+    let factory = RCTReactNativeFactory(delegate: delegate)
+  }
+}
+
+class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {}`,
+    [
+      'ios/swift/AppDelegate.swift:5 ReactNativeDelegate is kept only in the local delegate, and RCTReactNativeFactory.delegate holds it weakly',
+      'ios/swift/AppDelegate.swift:7 RCTReactNativeFactory is kept only in the local factory',
+    ],
+  ],
+  [
+    'ios/objc/InsightsViewController.mm',
+    `- (void)loadView
+{
+  RCTRootView *rootView = [self makeRootView];
+  rootView.delegate = [InsightsSizeDelegate new];
+  InsightsSizeDelegate *sizes = [InsightsSizeDelegate new];
+  rootView.delegate = sizes;
+  self.view = rootView;
+}`,
+    [
+      'ios/objc/InsightsViewController.mm:4 InsightsSizeDelegate is kept nowhere, and RCTRootView.delegate holds it weakly',
+      'ios/objc/InsightsViewController.mm:5 InsightsSizeDelegate is kept only in the local sizes, and RCTRootView.delegate holds it weakly',
+    ],
+  ],
+  [
+    'android/MainApplication.kt',
+    `class MainApplication : Application(), ReactApplication {
+  override val reactHost: ReactHost
+    get() = run {
+      getDefaultReactHost(applicationContext, PackageList(this).packages)
+    }
+}`,
+    ['android/MainApplication.kt:4 getDefaultReactHost is kept nowhere'],
+  ],
+  [
+    'android/DealSurfaceActivity.kt',
+    `class DealSurfaceActivity : AppCompatActivity() {
+  override fun onCreate(savedInstanceState: Bundle?) {
+    super.onCreate(savedInstanceState)
+    val surface = reactHost.createSurface(this, "tavik_rn", props)
+    surface.start()
+  }
+}`,
+    ['android/DealSurfaceActivity.kt:4 createSurface is kept only in the local surface'],
+  ],
+] as const;
+
+describe('the host samples keep what React Native holds weakly or the app must hold', () => {
+  it('reads the weak delegate of RCTReactNativeFactory from react-native’s headers', () => {
+    expect(weaklyHeld.get('RCTReactNativeFactory')).toEqual(new Set(['delegate']));
+  });
+
+  it.each(LOSING)('finds what %s loses', (path, code, lost) => {
+    expect(lostObjects(path, code)).toEqual(lost);
+  });
+
+  it('keeps the factory and its delegate, the ReactHost and the surface in every sample', () => {
+    const made = [...samples].flatMap(([path, code]) =>
+      madeObjects(LANGUAGES[extname(path)] ?? '', code).map(
+        (object) => `${path} ${object.what}${object.kept ? '' : ' lost'}`,
+      ),
+    );
+    expect(made.sort()).toEqual(
+      [
+        'android/DealSurfaceActivity.kt createSurface',
+        'android/MainApplication.kt getDefaultReactHost',
+        'ios/objc/AppDelegate.mm RCTReactNativeFactory',
+        'ios/objc/AppDelegate.mm ReactNativeDelegate',
+        'ios/swift/AppDelegate.swift RCTReactNativeFactory',
+        'ios/swift/AppDelegate.swift ReactNativeDelegate',
+      ].sort(),
+    );
+    expect([...samples].flatMap(([path, code]) => lostObjects(path, code))).toEqual([]);
   });
 });

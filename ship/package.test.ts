@@ -21,6 +21,7 @@ import { ROOT, filesUnder } from './support/files';
 import { NativeHost } from '../harness/nativeHost';
 
 const PROJECT_PACKAGES = join(ROOT, 'node_modules');
+const HOST_APP = join(__dirname, 'host-app');
 const HOST_APP_FILES = [
   'host.tsx',
   'tsconfig.json',
@@ -29,6 +30,13 @@ const HOST_APP_FILES = [
   'babel.config.js',
   'jest.config.js',
   '__tests__/insights.test.tsx',
+].map((file): [string, string] => [HOST_APP, file]);
+// The host guide's own test of an integration, with its Jest config, in an app with stock Babel.
+const GUIDE_SAMPLES = join(ROOT, 'docs/host-samples/jest');
+const GUIDE_APP_FILES: [string, string][] = [
+  [HOST_APP, 'babel.config.js'],
+  [GUIDE_SAMPLES, 'jest.config.js'],
+  [GUIDE_SAMPLES, '__tests__/insights.test.tsx'],
 ];
 const INSTALLED = 'node_modules/tavik-rn';
 const BUILDS = ['lib/module', 'lib/commonjs'];
@@ -51,6 +59,7 @@ interface Manifest {
 let scratch: string;
 let packed: Packed;
 let app: string;
+let guideApp: string;
 let backend: string;
 
 beforeAll(() => {
@@ -62,7 +71,8 @@ beforeAll(() => {
   });
   [packed] = JSON.parse(output) as [Packed];
   backend = installedAlone('backend');
-  app = hostApp();
+  app = hostApp('host-app', HOST_APP_FILES);
+  guideApp = hostApp('guide-app', GUIDE_APP_FILES);
 });
 
 afterAll(() => {
@@ -95,8 +105,8 @@ function installedAlone(name: string): string {
  * (react-native, its tools, the testing library, the type packages) lent from
  * the project's own install.
  */
-function hostApp(): string {
-  const folder = installedAlone('host-app');
+function hostApp(name: string, files: [string, string][]): string {
+  const folder = installedAlone(name);
   const modules = join(folder, 'node_modules');
   for (const name of readdirSync(PROJECT_PACKAGES)) {
     if (!name.startsWith('.') && name !== packed.name) {
@@ -109,9 +119,9 @@ function hostApp(): string {
   };
   manifest.dependencies = { ...manifest.dependencies, react: '19.2.3', 'react-native': '0.86.3' };
   writeFileSync(join(folder, 'package.json'), JSON.stringify(manifest));
-  for (const file of HOST_APP_FILES) {
+  for (const [from, file] of files) {
     mkdirSync(dirname(join(folder, file)), { recursive: true });
-    copyFileSync(join(__dirname, 'host-app', file), join(folder, file));
+    copyFileSync(join(from, file), join(folder, file));
   }
   return folder;
 }
@@ -169,12 +179,12 @@ describe('the packed package', () => {
         'package.json',
         'README.md',
         'docs/host-integration.md',
+        ...filesUnder('docs/host-samples'),
         'schema/insights.schema.json',
         ...readmeImages(),
         ...code,
         ...images,
-        // A declaration of the platform's is read by the compiler and builds nothing.
-        ...code.filter((file) => !file.endsWith('.d.ts')).flatMap(builtFiles),
+        ...code.flatMap(builtFiles),
         ...images.flatMap(builtImages),
         ...BUILDS.map((build) => `${build}/package.json`),
         'lib/typescript/module/package.json',
@@ -212,14 +222,32 @@ describe('the packed package', () => {
 });
 
 describe('a host’s own tools', () => {
-  it('type-checks a host’s own code against the installed package', () => {
-    const check = spawnSync(join(PROJECT_PACKAGES, '.bin', 'tsc'), ['-p', app], {
-      encoding: 'utf8',
-    });
+  // Each module resolution a host's tsconfig may name, with the module kind it goes with;
+  // `node` is the classic one, which reads `typesVersions` and not `exports`.
+  it.each([
+    ['bundler', 'esnext'],
+    ['node', 'commonjs'],
+    ['node16', 'node16'],
+    ['nodenext', 'nodenext'],
+  ])(
+    'type-checks a host’s own code against the installed package under "%s" resolution',
+    (resolution, module) => {
+      const config = join(app, `tsconfig.${resolution}.json`);
+      writeFileSync(
+        config,
+        JSON.stringify({
+          extends: './tsconfig.json',
+          compilerOptions: { moduleResolution: resolution, module, esModuleInterop: true },
+        }),
+      );
+      const check = spawnSync(join(PROJECT_PACKAGES, '.bin', 'tsc'), ['-p', config], {
+        encoding: 'utf8',
+      });
 
-    // tsc prints its errors on stdout; compared whole, they show in a failure.
-    expect({ status: check.status, errors: check.stdout }).toEqual({ status: 0, errors: '' });
-  });
+      // tsc prints its errors on stdout; compared whole, they show in a failure.
+      expect({ status: check.status, errors: check.stdout }).toEqual({ status: 0, errors: '' });
+    },
+  );
 
   it('runs the host’s test of the screen with a stock React Native Jest and Babel config', () => {
     const run = spawnSync(
@@ -234,6 +262,19 @@ describe('a host’s own tools', () => {
     // Jest reports on stderr; shown whole when the run fails.
     expect(run.status === 0 ? '' : run.stderr).toBe('');
     expect(run.stderr).toMatch(/Tests: +3 passed, 3 total/);
+  });
+
+  it('runs the host guide’s test as iOS and as Android, with the guide’s Jest config', () => {
+    const run = spawnSync(
+      join(PROJECT_PACKAGES, '.bin', 'jest'),
+      ['--ci', '--colors=false', '--maxWorkers=2'],
+      { cwd: guideApp, encoding: 'utf8' },
+    );
+
+    expect(run.status === 0 ? '' : run.stderr).toBe('');
+    expect(run.stderr).toMatch(/PASS ios __tests__\/insights\.test\.tsx/);
+    expect(run.stderr).toMatch(/PASS android __tests__\/insights\.test\.tsx/);
+    expect(run.stderr).toMatch(/Tests: +4 passed, 4 total/);
   });
 
   it('lets a backend validate a tree with plain Node, as CommonJS and as an ES module', () => {
@@ -259,6 +300,24 @@ describe('a host’s own tools', () => {
         breaches: [{ path: 'activities', problem: 'missing' }],
       });
     }
+  });
+
+  it('gives a backend a JSON Schema that Ajv compiles in strict mode without a word', () => {
+    const ajv = require.resolve('ajv/dist/2020', { paths: [ROOT] });
+    const code = `
+      const Ajv2020 = require(${JSON.stringify(ajv)});
+      const schema = require('tavik-rn/insights.schema.json');
+      const validate = new Ajv2020({ strict: true }).compile(schema);
+      console.log(JSON.stringify([validate({ daysToClose: 3 }), validate.errors[0].message]));
+    `;
+    const result = spawnSync(process.execPath, ['--eval', code], {
+      cwd: backend,
+      encoding: 'utf8',
+    });
+    expect({ stderr: result.stderr, stdout: result.stdout }).toEqual({
+      stderr: '',
+      stdout: `${JSON.stringify([false, "must have required property 'dealSize'"])}\n`,
+    });
   });
 
   it('bundles with the host’s own Metro into a bundle that starts "tavik_rn"', async () => {

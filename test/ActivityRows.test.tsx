@@ -1,7 +1,13 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import {
+  act,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import commonstyle from '../src/Insights/commonstyle';
@@ -12,17 +18,18 @@ import type { HostMethod } from '../src/shell/hostActions';
 import { recordFades, type FadeRecord } from './support/fades';
 import { countTextOf, opacityOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
-import { isIOS, itElsewhere, itOnIOS } from './support/system';
-import { allTexts, underlayOf } from './support/tree';
+import { itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
+import { spokenTexts } from './support/spoken';
+import { allTexts, styleOf, underlayOf } from './support/tree';
 
 const cs = commonstyle;
 const GREY = '#e8ebed';
-const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
 
 type StyleList = ViewStyle[];
 type Series = {
   key: 'SENT' | 'RECEIVED' | 'ALL';
-  props: string[];
+  /** The row's properties that hold the series' counts, week 1 first. */
+  countProps: string[];
   spoken: string;
   fill: string;
   coloured: StyleList[];
@@ -33,7 +40,7 @@ type Series = {
 type RowCase = {
   name: string;
   Row: React.ComponentType<Record<string, unknown>>;
-  label: string;
+  rowName: string;
   method: HostMethod;
   /** Whether the underlay follows the numeric zero test rather than the zero rule. */
   numericUnderlay: boolean;
@@ -85,7 +92,7 @@ function sentReceived(noun: string, sent: number[], received: number[]): Series[
   return [
     {
       key: 'SENT',
-      props: ['week1SentCount', 'week2SentCount', 'week3SentCount', 'week4SentCount'],
+      countProps: ['week1SentCount', 'week2SentCount', 'week3SentCount', 'week4SentCount'],
       spoken: `${noun} sent`,
       fill: '#5bc6cc',
       coloured: SENT_COLOURED,
@@ -95,7 +102,7 @@ function sentReceived(noun: string, sent: number[], received: number[]): Series[
     },
     {
       key: 'RECEIVED',
-      props: ['week1RecvCount', 'week2RecvCount', 'week3RecvCount', 'week4RecvCount'],
+      countProps: ['week1RecvCount', 'week2RecvCount', 'week3RecvCount', 'week4RecvCount'],
       spoken: `${noun} received`,
       fill: '#64bd60',
       coloured: RECEIVED_COLOURED,
@@ -110,7 +117,7 @@ const ROWS: RowCase[] = [
   {
     name: 'EmailActivity',
     Row: EmailActivity as React.ComponentType<Record<string, unknown>>,
-    label: ' Emails ',
+    rowName: ' Emails ',
     method: 'tappedEmail',
     numericUnderlay: true,
     body: cs.body,
@@ -120,7 +127,7 @@ const ROWS: RowCase[] = [
   {
     name: 'FilesActivity',
     Row: FilesActivity as React.ComponentType<Record<string, unknown>>,
-    label: ' Files ',
+    rowName: ' Files ',
     method: 'tappedFile',
     numericUnderlay: true,
     body: cs.body,
@@ -130,7 +137,7 @@ const ROWS: RowCase[] = [
   {
     name: 'MeetingsActivity',
     Row: MeetingsActivity as React.ComponentType<Record<string, unknown>>,
-    label: ' Meetings ',
+    rowName: ' Meetings ',
     method: 'tappedMeeting',
     numericUnderlay: false,
     body: { flexDirection: 'row', height: 50 },
@@ -141,7 +148,7 @@ const ROWS: RowCase[] = [
     series: [
       {
         key: 'ALL',
-        props: ['week1Count', 'week2Count', 'week3Count', 'week4Count'],
+        countProps: ['week1Count', 'week2Count', 'week3Count', 'week4Count'],
         spoken: 'Meetings',
         fill: '#1798cb',
         coloured: RIGHTS.map((right) => [{ backgroundColor: '#1798cb', right }, MEETING_CELL]),
@@ -159,13 +166,15 @@ const COUNT_DELAYS = [1000, 1050, 1100, 1150];
 
 /** Every count of the row set to `count`. */
 function allCounts(row: RowCase, count: unknown): Record<string, unknown> {
-  return Object.fromEntries(row.series.flatMap((series) => series.props.map((p) => [p, count])));
+  return Object.fromEntries(
+    row.series.flatMap((series) => series.countProps.map((p) => [p, count])),
+  );
 }
 
 /** Counts that differ from circle to circle: 1 to 8 in drawing order. */
 function distinctCounts(row: RowCase): Record<string, unknown> {
   return Object.fromEntries(
-    row.series.flatMap((series, s) => series.props.map((p, w) => [p, s * 4 + w + 1])),
+    row.series.flatMap((series, s) => series.countProps.map((p, w) => [p, s * 4 + w + 1])),
   );
 }
 
@@ -176,7 +185,7 @@ function renderRow(row: RowCase, props: Record<string, unknown>) {
 
 /** Each circle with its series and week, in drawing order. */
 function circlesOf(row: RowCase) {
-  const { counts } = rowGrid(row.label);
+  const { counts } = rowGrid(row.rowName);
   return row.series.flatMap((series, s) =>
     [0, 1, 2, 3].map((w) => ({ series, w, circle: counts[s * 4 + w]! })),
   );
@@ -202,12 +211,24 @@ function recordingFades(): () => FadeRecord {
 }
 
 let calls: HostCall[];
+/** Presses as a user does; each takes its time on the fake clock. */
+let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
+  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   calls = installHostFakes();
 });
 
-afterEach(removeHostModules);
+afterEach(() => {
+  removeHostModules();
+  jest.useRealTimers();
+});
+
+/** The exact style a view draws with: the style list of its entries, flattened. */
+function drawnAs(list: StyleProp<ViewStyle | TextStyle>): Record<string, unknown> {
+  return StyleSheet.flatten(list) as Record<string, unknown>;
+}
 
 const MISSING = Symbol('missing');
 
@@ -229,7 +250,7 @@ const COUNTS: [string, unknown, string, boolean, boolean][] = [
   ['a record', {}, '  ', true, true],
 ];
 
-describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
+describe.each(ROWS)(`$name on ${system}`, (row) => {
   /** The circle that a screen reader names for this count. */
   const button = (series: Series, week: number, shown: string): ReactTestInstance =>
     screen.getByRole('button', { name: `${series.spoken}, week of ${DATES[week]}: ${shown}` });
@@ -237,11 +258,11 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
   describe('a count seen on screen', () => {
     it.each(COUNTS.filter(([, , , zero]) => !zero))(
       '%s: a button by its name, in its series colour, with its text, underlay and press',
-      (_name, count, text, _zero, numericZero) => {
+      async (_name, count, text, _zero, numericZero) => {
         renderRow(row, { dates: DATES, ...allCounts(row, count) });
         expect(screen.getAllByRole('button')).toHaveLength(row.series.length * 4);
         for (const series of row.series) {
-          DATES.forEach((date, w) => {
+          for (const [w, date] of DATES.entries()) {
             const circle = button(series, w, text.slice(1, -1));
             expect(circle).toHaveStyle(StyleSheet.flatten(series.coloured[w]));
             expect(circle).toHaveTextContent(text, EXACTLY);
@@ -249,13 +270,13 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
             expect(underlayOf(circle)).toBe(
               row.numericUnderlay && numericZero ? GREY : series.fill,
             );
-            fireEvent.press(circle);
+            await user.press(circle);
             expect(calls.at(-1)).toEqual({
               module: moduleOfSystem,
               method: row.method,
               args: [series.key, date],
             });
-          });
+          }
         }
         expect(calls).toHaveLength(row.series.length * 4);
       },
@@ -263,23 +284,23 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
 
     it.each(COUNTS.filter(([, , , zero]) => zero))(
       '%s: no button, as grey as its placeholder, two blanks, a grey underlay, no call',
-      (_name, count, text) => {
+      async (_name, count, text) => {
         renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
         expect(screen.queryAllByRole('button')).toEqual([]);
         // Offered to no one, a zero count is found where it stands in the grid.
         for (const { series, w, circle } of circlesOf(row)) {
-          expect(circle.props.style).toEqual(series.grey[w]);
+          expect(styleOf(circle)).toEqual(drawnAs(series.grey[w]!));
           expect(circle).toHaveTextContent(text, EXACTLY);
-          expect(circle.props).toMatchObject({ accessible: false, focusable: false });
+          expect(isHiddenFromAccessibility(circle)).toBe(true);
           expect(underlayOf(circle)).toBe(GREY);
-          fireEvent.press(circle);
+          await user.press(circle);
         }
         expect(calls).toEqual([]);
       },
     );
   });
 
-  it('a press on each count calls the host once, with the series key and the week label', () => {
+  it('a press on each count calls the host once, with the series key and the week label', async () => {
     renderRow(row, { dates: DATES, ...distinctCounts(row) });
     const expected = row.series.flatMap((series) =>
       DATES.map((label) => ({
@@ -288,44 +309,45 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
         args: [series.key, label],
       })),
     );
-    row.series.forEach((series, s) => {
-      DATES.forEach((_date, w) => {
-        fireEvent.press(button(series, w, String(s * 4 + w + 1)));
+    for (const [s, series] of row.series.entries()) {
+      for (const w of DATES.keys()) {
+        await user.press(button(series, w, String(s * 4 + w + 1)));
         expect(calls).toEqual(expected.slice(0, s * 4 + w + 1));
-      });
-    });
-    fireEvent.press(button(row.series[0]!, 0, '1'));
+      }
+    }
+    await user.press(button(row.series[0]!, 0, '1'));
     expect(calls).toHaveLength(expected.length + 1);
   });
 
-  it('a press without a week label passes the empty text', () => {
+  it('a press without a week label passes the empty text', async () => {
     renderRow(row, { dates: ['W1'], ...distinctCounts(row) });
-    fireEvent.press(screen.getByRole('button', { name: `${row.series[0]!.spoken}, week of : 4` }));
+    await user.press(screen.getByRole('button', { name: `${row.series[0]!.spoken}, week of : 4` }));
     expect(calls).toEqual([
       { module: moduleOfSystem, method: row.method, args: [row.series[0]!.key, ''] },
     ]);
   });
 
-  it('builds the row: title, then the week lines, the placeholders and the counts', () => {
+  it('builds the row: title, then the week lines, the placeholders and the counts', async () => {
     renderRow(row, { dates: DATES, ...allCounts(row, 0) });
-    const grid = rowGrid(row.label);
-    expect(grid.row.props.style).toEqual(row.body);
-    expect(grid.title.props.style).toEqual(cs.title);
-    expect(grid.label.props.style).toEqual([cs.textdefault]);
-    expect(grid.grid.props.style).toEqual(cs.cells);
-    expect(grid.lines.map((line) => line.props.style)).toEqual(row.lines);
-    expect(grid.placeholders.map((circle) => circle.props.style)).toEqual(
-      row.series.flatMap((series) => series.placeholders),
+    const grid = rowGrid(row.rowName);
+    expect(styleOf(grid.row)).toEqual(drawnAs(row.body));
+    expect(styleOf(grid.title)).toEqual(drawnAs(cs.title));
+    expect(styleOf(grid.name)).toEqual(drawnAs(cs.textdefault));
+    expect(styleOf(grid.grid)).toEqual(drawnAs(cs.cells));
+    expect(grid.lines.map(styleOf)).toEqual(row.lines.map(drawnAs));
+    expect(grid.placeholders.map(styleOf)).toEqual(
+      row.series.flatMap((series) => series.placeholders).map(drawnAs),
     );
-    expect(grid.counts.map((circle) => circle.props.style)).toEqual(
-      row.series.flatMap((series) => series.grey),
+    expect(grid.counts.map(styleOf)).toEqual(
+      row.series.flatMap((series) => series.grey).map(drawnAs),
     );
     // The lines and placeholders are plain views: nothing to press or read out.
     for (const plain of [...grid.lines, ...grid.placeholders]) {
       expect(plain.children).toEqual([]);
-      expect(plain.props.onClick).toBeUndefined();
-      expect(plain.props.accessible).toBeUndefined();
+      await user.press(plain);
     }
+    expect(calls).toEqual([]);
+    expect(spokenTexts()).toEqual([row.rowName.trim()]);
   });
 
   it('renders breaching properties without a warning or a stray word', () => {
@@ -343,17 +365,17 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
   describe('fades', () => {
     const fades = recordingFades();
 
-    it('takes new counts at once on a re-render, without a new fade', () => {
+    it('takes new counts at once on a re-render, without a new fade', async () => {
       const view = renderRow(row, { dates: DATES, ...allCounts(row, 0) });
       act(() => jest.advanceTimersByTime(100));
       const asked = fades().requests.length;
       view.rerender(<row.Row dates={['X1', 'X2', 'X3', 'X4']} {...allCounts(row, '3')} />);
       for (const { series, w, circle } of circlesOf(row)) {
-        expect(circle.props.style).toEqual(series.coloured[w]);
+        expect(styleOf(circle)).toEqual(drawnAs(series.coloured[w]!));
         expect(countTextOf(circle)).toBe(' 3 ');
         expect(underlayOf(circle)).toBe(series.fill);
       }
-      fireEvent.press(circlesOf(row)[0]!.circle);
+      await user.press(circlesOf(row)[0]!.circle);
       expect(calls).toEqual([
         { module: moduleOfSystem, method: row.method, args: [row.series[0]!.key, 'X1'] },
       ]);
@@ -372,7 +394,7 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
       expect(fades().requests).toEqual(
         delays.map((delay) => ({ toValue: 1, delay, duration: undefined, native: true })),
       );
-      for (const presenter of rowGrid(row.label).presenters) {
+      for (const presenter of rowGrid(row.rowName).presenters) {
         expect(opacityOf(presenter)).toBe(0);
       }
       act(() => jest.advanceTimersByTime(2000));
@@ -380,38 +402,41 @@ describe.each(ROWS)(`$name on ${Platform.OS}`, (row) => {
       expect(fades().startedAt).toEqual(sorted.map((delay) => start + delay));
     });
 
-    itOnIOS('takes a press on a count that has not faded in yet', () => {
+    itOnIOS('takes a press on a count that has not faded in yet', async () => {
+      const start = jest.now();
       renderRow(row, { dates: DATES, ...distinctCounts(row) });
-      fireEvent.press(button(row.series[0]!, 0, '1'));
+      await user.press(button(row.series[0]!, 0, '1'));
       expect(calls).toHaveLength(1);
-      expect(fades().startedAt).toEqual([]);
+      // The press takes its time, but it is over long before any count starts to fade in.
+      expect(jest.now()).toBeLessThan(start + COUNT_DELAYS[0]!);
+      expect(fades().startedAt.every((at) => at < start + COUNT_DELAYS[0]!)).toBe(true);
     });
 
     itElsewhere('shows every circle at once, without a fade', () => {
       renderRow(row, { dates: DATES, ...distinctCounts(row) });
       expect(fades().requests).toEqual([]);
       expect(jest.getTimerCount()).toBe(0);
-      for (const presenter of rowGrid(row.label).presenters) {
+      for (const presenter of rowGrid(row.rowName).presenters) {
         expect(opacityOf(presenter)).toBeUndefined();
       }
     });
   });
 });
 
-describe(`the press table on ${Platform.OS}`, () => {
+describe(`the press table on ${system}`, () => {
   it.each([
     [0, 'Emails sent, week of W2: 2', 'tappedEmail', ['SENT', 'W2']],
     [1, 'Files received, week of W1: 5', 'tappedFile', ['RECEIVED', 'W1']],
     [2, 'Meetings, week of W4: 4', 'tappedMeeting', ['ALL', 'W4']],
-  ])('in row %d, "%s" calls %s with %j', (index, button, method, args) => {
+  ])('in row %d, "%s" calls %s with %j', async (index, button, method, args) => {
     const row = ROWS[index]!;
     renderRow(row, { dates: DATES, ...distinctCounts(row) });
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await user.press(screen.getByRole('button', { name: button }));
     expect(calls).toEqual([{ module: moduleOfSystem, method, args }]);
   });
 });
 
-describe(`EmailActivity fading in on ${Platform.OS}`, () => {
+describe(`EmailActivity fading in on ${system}`, () => {
   const fades = recordingFades();
 
   itOnIOS('shows only its title and week lines before 200 ms', () => {
@@ -423,7 +448,7 @@ describe(`EmailActivity fading in on ${Platform.OS}`, () => {
     expect(grid.presenters.map(opacityOf)).toEqual(grid.presenters.map(() => 0));
     expect(screen.getByText(' Emails ')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    // The first to come is the placeholder of week 1, lower row.
+    // The first to come is the placeholder of week 1, lower series.
     expect(fades().startedAt).toEqual([start + 200]);
     expect(fades().requests.findIndex((request) => request.delay === 200)).toBe(4);
   });
@@ -438,7 +463,7 @@ describe(`EmailActivity fading in on ${Platform.OS}`, () => {
 });
 
 describe('the meetings row', () => {
-  it('is 50 high, with lines of 50 and circles of the upper row only', () => {
+  it('is 50 high, with lines of 50 and circles of the upper series only', () => {
     render(<MeetingsActivity dates={DATES} week1Count={1} />);
     const grid = rowGrid(' Meetings ');
     expect(grid.row).toHaveStyle({ height: 50 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import FadeInView from '../src/Insights/FadeInView';
 import { recordFades, type FadeRecord } from './support/fades';
-import { itElsewhere, itOnIOS } from './support/system';
+import { itElsewhere, itOnIOS, system } from './support/system';
 
 function presenterStyle(): Record<string, unknown> {
   const presenter = screen.toJSON();
@@ -26,7 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe(`FadeInView on ${Platform.OS}`, () => {
+describe(`FadeInView on ${system}`, () => {
   itOnIOS('starts transparent and asks for one native fade to 1 with its delay', () => {
     const start = jest.now();
     render(

@@ -1,21 +1,17 @@
+import { isDeepStrictEqual } from 'node:util';
 import React from 'react';
-import { Platform } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import commonstyle from '../src/Insights/commonstyle';
-import EmailActivity from '../src/Insights/EmailActivity';
-import FilesActivity from '../src/Insights/FilesActivity';
 import InsightsCell from '../src/Insights/InsightsCell';
-import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import { recordFades } from './support/fades';
 import { countTextOf, rowGrid } from './support/grid';
 import { installHostFakes, removeHostModules, type HostCall } from './support/host';
-import { isIOS } from './support/system';
-import { allTexts, hostChildren, styleOf, textOf } from './support/tree';
+import { expectButtonsNamed } from './support/spoken';
+import { isIOS, moduleOfSystem, system } from './support/system';
+import { allTexts, hostChildren, imagesShown, lineLimitOf, styleOf, textOf } from './support/tree';
 
 type CardProps = React.ComponentProps<typeof InsightsCell>;
-
-const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
 
 // Fifth entries everywhere, to be shown nowhere.
 const FULL: CardProps = {
@@ -40,14 +36,14 @@ beforeEach(() => {
 
 afterEach(removeHostModules);
 
-describe(`InsightsCell on ${Platform.OS}`, () => {
+describe(`InsightsCell on ${system}`, () => {
   it('stacks header, labels and the three rows between six separators', () => {
     render(<InsightsCell {...FULL} />);
-    expect(screen.root.props.style).toEqual(commonstyle.main);
+    expect(screen.root).toHaveStyle(commonstyle.main);
     const pieces = cardPieces();
     expect(pieces).toHaveLength(11);
     const separators = pieces.flatMap((piece, index) =>
-      piece.props.style === commonstyle.hborder ? [index] : [],
+      isDeepStrictEqual(styleOf(piece), commonstyle.hborder) ? [index] : [],
     );
     expect(separators).toEqual([1, 3, 5, 7, 9, 10]);
     expect(styleOf(pieces[0])).toEqual({ ...commonstyle.header, flexWrap: 'wrap' });
@@ -61,8 +57,8 @@ describe(`InsightsCell on ${Platform.OS}`, () => {
   it('shows the header: icon, label and the legend in its own colours', () => {
     render(<InsightsCell {...FULL} />);
     const [icon, label, legend] = hostChildren(cardPieces()[0]!);
-    expect(icon!.props.source.testUri).toMatch(/\/Insights\/img\/ic_activity\.png$/);
-    expect(icon!.props.style).toEqual(commonstyle.sectionicon);
+    expect(imagesShown()).toEqual(['ic_activity.png', 'ic_sent_received.png']);
+    expect(styleOf(icon)).toEqual(commonstyle.sectionicon);
     expect(textOf(label!)).toBe(' ACTIVITY ');
     expect(styleOf(label)).toEqual({
       fontFamily: 'MaisonNeueAPP-Demi',
@@ -86,7 +82,6 @@ describe(`InsightsCell on ${Platform.OS}`, () => {
       color: '#5fc7cd',
       fontSize: 13,
     });
-    expect(arrows!.props.source.testUri).toMatch(/\/Insights\/img\/ic_sent_received\.png$/);
     expect(styleOf(arrows)).toEqual({ width: 12, height: 8, marginTop: 3 });
     expect(textOf(received!)).toBe(' RECEIVED ');
     expect(styleOf(received)).toEqual({
@@ -128,7 +123,7 @@ describe(`InsightsCell on ${Platform.OS}`, () => {
         width: 50,
         textAlign: 'center',
       });
-      expect(text.props.numberOfLines).toBeUndefined();
+      expect(lineLimitOf(text)).toEqual({});
     }
   });
 
@@ -145,43 +140,35 @@ describe(`InsightsCell on ${Platform.OS}`, () => {
     }
   });
 
-  it('passes the labels and the counts on unchanged', () => {
-    render(<InsightsCell {...FULL} />);
-    expect(screen.UNSAFE_getByType(EmailActivity).props).toEqual({
-      dates: FULL.dates,
-      week1SentCount: 1,
-      week2SentCount: 2,
-      week3SentCount: 3,
-      week4SentCount: 4,
-      week1RecvCount: '5',
-      week2RecvCount: 6,
-      week3RecvCount: 7,
-      week4RecvCount: 8,
-    });
-    expect(screen.UNSAFE_getByType(EmailActivity).props.dates).toBe(FULL.dates);
-    expect(screen.UNSAFE_getByType(FilesActivity).props).toMatchObject({
-      week1SentCount: 11,
-      week4RecvCount: 18,
-    });
-    expect(screen.UNSAFE_getByType(MeetingsActivity).props).toEqual({
-      dates: FULL.dates,
-      week1Count: 21,
-      week2Count: 22,
-      week3Count: 23,
-      week4Count: 24,
-    });
+  it('passes the labels and the counts on unchanged: each button names its week and count', () => {
+    // A text that a number would write otherwise shows whether the count went through unread.
+    render(
+      <InsightsCell {...FULL} emailActivity={{ SENT: [1, 2, 3, 4], RECEIVED: ['05', 6, 7, 8] }} />,
+    );
+    const weeks = ['W1', 'W2', 'W3', 'W4'];
+    const named = (series: string, counts: (number | string)[]): string[] =>
+      weeks.map((week, index) => `${series}, week of ${week}: ${counts[index]}`);
+    const expected = [
+      ...named('Emails sent', [1, 2, 3, 4]),
+      ...named('Emails received', ['05', 6, 7, 8]),
+      ...named('Files sent', [11, 12, 13, 14]),
+      ...named('Files received', [15, 16, 17, 18]),
+      ...named('Meetings', [21, 22, 23, 24]),
+    ];
+    expectButtonsNamed(expected);
   });
 
-  it('offers only the counts as buttons; a press reaches the host from its row', () => {
+  it('offers only the counts as buttons; a press reaches the host from its row', async () => {
+    const user = userEvent.setup();
     render(<InsightsCell {...FULL} />);
     expect(screen.getAllByRole('button')).toHaveLength(20);
     for (const label of [' ACTIVITY ', ' SENT ', ' RECEIVED ', ' W2 ']) {
-      fireEvent.press(screen.getByText(label));
+      await user.press(screen.getByText(label));
     }
     expect(calls).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Emails sent, week of W2: 2' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Files received, week of W1: 15' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Meetings, week of W4: 24' }));
+    await user.press(screen.getByRole('button', { name: 'Emails sent, week of W2: 2' }));
+    await user.press(screen.getByRole('button', { name: 'Files received, week of W1: 15' }));
+    await user.press(screen.getByRole('button', { name: 'Meetings, week of W4: 24' }));
     expect(calls).toEqual([
       { module: moduleOfSystem, method: 'tappedEmail', args: ['SENT', 'W2'] },
       { module: moduleOfSystem, method: 'tappedFile', args: ['RECEIVED', 'W1'] },

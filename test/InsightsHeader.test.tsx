@@ -1,16 +1,26 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import InsightsHeader, {
   getCRMScoreStyle,
   getStyleForDaysToClose,
 } from '../src/Insights/InsightsHeader';
 import { installHostFakes, removeHostModules } from './support/host';
-import { itElsewhere, itOnIOS } from './support/system';
-import { hostParent, outline, styleOf, underlayOf } from './support/tree';
+import { expectButtonsNamed } from './support/spoken';
+import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
+import {
+  hostParent,
+  imageShowing,
+  imagesShown,
+  lineLimitOf,
+  outline,
+  styleOf,
+  textOf,
+  underlayOf,
+} from './support/tree';
 
 const GREEN = '#64bd60';
 const ORANGE = '#f38f24';
@@ -20,8 +30,6 @@ const PLAIN = '#30485b';
 const RECONNECT = 'TVKReconnectServiceAlert.png';
 const MARKER = 'IconNavInfoBlueCompact.png';
 const NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
-
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
 
 type HeaderProps = React.ComponentProps<typeof InsightsHeader>;
 
@@ -47,29 +55,14 @@ function valueUnder(label: string): ReactTestInstance {
   return value;
 }
 
-function shownText(element: ReactTestInstance): string {
-  return [element.props.children].flat().join('');
-}
+const exactly = { normalizer: (shown: string): string => shown };
 
 function isHost(node: ReactTestInstance, name: string): boolean {
   return (node.type as unknown) === name;
 }
 
-function imageFile(node: ReactTestInstance): string {
-  return String(node.props.source?.testUri).split('/').pop() ?? '';
-}
-
-/** The image files drawn, in tree order. */
-function imagesShown(): string[] {
-  return screen.root.findAll((node) => isHost(node, 'Image')).map(imageFile);
-}
-
-function imageOf(file: string): ReactTestInstance {
-  return screen.root.find((node) => isHost(node, 'Image') && imageFile(node) === file);
-}
-
 function colourOf(style: TextStyle): unknown {
-  return StyleSheet.flatten(style).color;
+  return StyleSheet.flatten(style)?.color;
 }
 
 // No finite number and no text: both rules give red.
@@ -177,7 +170,7 @@ describe('CRM score band', () => {
   });
 });
 
-describe(`InsightsHeader on ${Platform.OS}`, () => {
+describe(`InsightsHeader on ${system}`, () => {
   it('is three cells side by side, split by two dividers, and nothing else', () => {
     renderHeader({ daysToClose: 12, dealSize: '$1M', crmScore: { status: 'success', value: 85 } });
     const label = (text: string) => ({
@@ -212,7 +205,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
         backgroundColor: '#FFFFFF',
         borderRadius: 6,
         margin: 10,
-        height: Platform.OS === 'ios' ? 90 : 98,
+        height: isIOS ? 90 : 98,
         flexDirection: 'row',
       },
       children: [
@@ -258,8 +251,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     renderHeader({ daysToClose: 5, dealSize: '$1M', crmScore: { status: 'success', value: 90 } });
     for (const label of ['DAYS TO CLOSE', 'DEAL SIZE', 'CRM SCORE']) {
       const text = screen.getByText(label);
-      expect(text.props.numberOfLines).toBe(1);
-      expect(text.props.ellipsizeMode ?? 'tail').toBe('tail');
+      expect(lineLimitOf(text)).toEqual({ lines: 1, cut: 'tail' });
       expect(text).toHaveStyle({
         color: '#6d7d8b',
         textAlign: 'center',
@@ -290,13 +282,13 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
   ])('days to close %j shows %j in %s, on one line', (daysToClose, shown, colour) => {
     renderHeader({ daysToClose, dealSize: 'D', crmScore: { status: 'success', value: 70 } });
     const value = valueUnder('DAYS TO CLOSE');
-    expect(shownText(value)).toBe(shown);
+    expect(value).toHaveTextContent(shown, exactly);
     expect(value).toHaveStyle({
       color: colour,
       textAlign: 'center',
       fontFamily: 'MaisonNeueAPP-Demi',
     });
-    expect(value.props.numberOfLines).toBe(1);
+    expect(lineLimitOf(value)).toEqual({ lines: 1, cut: 'tail' });
   });
 
   it.each([
@@ -313,9 +305,9 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
   ])('deal size %j shows %j in the plain colour, on one line', (dealSize, shown) => {
     renderHeader({ daysToClose: 1, dealSize, crmScore: { status: 'success', value: 70 } });
     const value = valueUnder('DEAL SIZE');
-    expect(shownText(value)).toBe(shown);
+    expect(value).toHaveTextContent(shown, exactly);
     expect(value).toHaveStyle({ color: PLAIN, textAlign: 'center' });
-    expect(value.props.numberOfLines).toBe(1);
+    expect(lineLimitOf(value)).toEqual({ lines: 1, cut: 'tail' });
   });
 
   it.each([
@@ -333,9 +325,9 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
   ])('a score of %j shows %j in %s, with no line limit', (crmScore, shown, colour) => {
     renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
     const value = valueUnder('CRM SCORE');
-    expect(shownText(value)).toBe(shown);
+    expect(value).toHaveTextContent(shown, exactly);
     expect(value).toHaveStyle({ color: colour, textAlign: 'center' });
-    expect(value.props.numberOfLines).toBeUndefined();
+    expect(lineLimitOf(value)).toEqual({});
   });
 
   it.each([
@@ -355,7 +347,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
       renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
       expect(imagesShown()).toEqual(images);
       const [, ...shown] = within(cellOf('CRM SCORE')).getAllByText(/^/);
-      expect(shown.map(shownText)).toEqual(values);
+      expect(shown.map(textOf)).toEqual(values);
     },
   );
 
@@ -382,12 +374,12 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     ],
   ])('draws %s', (_case, crmScore, file, style) => {
     renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
-    expect(styleOf(imageOf(file))).toEqual(style);
+    expect(styleOf(imageShowing(file))).toEqual(style);
   });
 
   it('holds the marker at the right end of a row that fills the rest of the cell', () => {
     renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 1 } });
-    expect(hostParent(imageOf(MARKER))).toHaveStyle({
+    expect(hostParent(imageShowing(MARKER))).toHaveStyle({
       flex: 1,
       alignSelf: 'stretch',
       flexDirection: 'row',
@@ -396,7 +388,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
   });
 
   it.each([
-    ['a score', { status: 'success', value: 90 }, 'CRM score, 90', ['CRM SCORE', '90'], MARKER],
+    ['a score', { status: 'success', value: 90 }, 'CRM SCORE 90', ['CRM SCORE', '90'], MARKER],
     [
       'the reconnect alert',
       { status: 'failed', value: 90 },
@@ -407,23 +399,24 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     ['no crmScore', null, NOT_CONNECTED, ['CRM SCORE'], RECONNECT],
   ])(
     'with %s, each press in the CRM cell calls tappedCRMScore once',
-    (_case, crmScore, name, texts, image) => {
+    async (_case, crmScore, name, texts, image) => {
+      const user = userEvent.setup();
       const calls = installHostFakes();
       renderHeader({ daysToClose: 1, dealSize: 'D', crmScore });
       const button = screen.getByRole('button', { name });
       expect(underlayOf(button)).toBe('#FFF');
-      const targets = [button, ...texts.map((text) => screen.getByText(text)), imageOf(image)];
-      targets.forEach((target, pressed) => {
-        fireEvent.press(target);
+      const targets = [button, ...texts.map((text) => screen.getByText(text)), imageShowing(image)];
+      for (const [pressed, target] of targets.entries()) {
+        await user.press(target);
         expect(calls).toHaveLength(pressed + 1);
-      });
+      }
       expect(calls).toEqual(
         targets.map(() => ({ module: moduleOfSystem, method: 'tappedCRMScore', args: [] })),
       );
     },
   );
 
-  it.each<[string, Record<string, unknown>, string, unknown]>([
+  it.each<[string, Record<string, unknown>, string, string]>([
     ['days to close', { daysToClose: 'Won' }, 'Won', GREEN],
     ['days to close, a number for a number', { daysToClose: 3 }, '3', GREEN],
     ['deal size', { dealSize: '$9' }, '$9', PLAIN],
@@ -439,7 +432,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const before = { daysToClose: -2, dealSize: '$1', crmScore: { status: 'success', value: 85 } };
     const view = render(<InsightsHeader {...(before as HeaderProps)} />);
     view.rerender(<InsightsHeader {...({ ...before, ...change } as HeaderProps)} />);
-    expect(styleOf(screen.getByText(text)).color).toBe(colour);
+    expect(screen.getByText(text)).toHaveStyle({ color: colour });
   });
 
   it.each([
@@ -477,7 +470,7 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const view = render(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(85)} />);
     view.rerender(<InsightsHeader daysToClose={1} dealSize="D" crmScore={watched(40)} />);
     expect(reads).toContain(40);
-    expect(styleOf(screen.getByText('40')).color).toBe(RED);
+    expect(screen.getByText('40')).toHaveStyle({ color: RED });
   });
 
   it('skips the render of a new tree that changes nothing the header shows', () => {
@@ -508,14 +501,13 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     expect(imagesShown()).toEqual([RECONNECT]);
   });
 
-  it('offers the CRM cell as its only press area', () => {
+  it('offers the CRM cell as its only press area', async () => {
+    const user = userEvent.setup();
     const calls = installHostFakes();
     renderHeader({ daysToClose: 12, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'CRM score, 90',
-    ]);
+    expectButtonsNamed(['CRM SCORE 90']);
     for (const text of ['DAYS TO CLOSE', '12', 'DEAL SIZE', 'D']) {
-      fireEvent.press(screen.getByText(text));
+      await user.press(screen.getByText(text));
     }
     expect(calls).toEqual([]);
   });
@@ -525,10 +517,10 @@ describe(`InsightsHeader on ${Platform.OS}`, () => {
     const cells = [
       hostParent(screen.getByText('DAYS TO CLOSE')),
       hostParent(screen.getByText('DEAL SIZE')),
-      screen.getByRole('button', { name: 'CRM score, 90' }),
+      screen.getByRole('button', { name: 'CRM SCORE 90' }),
     ];
     for (const cell of cells) {
-      expect(styleOf(cell).flex).toBe(1);
+      expect(cell).toHaveStyle({ flex: 1 });
     }
     const dividers = screen.root.findAll(
       (node) => isHost(node, 'View') && styleOf(node).backgroundColor === '#EEE',

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Platform, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import NextMeeting, { getParticipants, participantStyle } from '../src/Insights/NextMeeting';
 import type { NextMeetingInfo } from '../src/shell/insights';
@@ -14,7 +14,8 @@ import {
   cardFrame,
   layOut,
 } from './support/meeting';
-import { hostChildren, styleOf } from './support/tree';
+import { hostChildren, imagesShown, lineLimitOf, styleOf, textOf } from './support/tree';
+import { system } from './support/system';
 
 type NextMeetingFile = typeof import('../src/Insights/NextMeeting');
 
@@ -94,7 +95,7 @@ afterEach(() => {
   removeHostModules();
 });
 
-describe(`NextMeeting on ${Platform.OS}`, () => {
+describe(`NextMeeting on ${system}`, () => {
   it.each<[number, number, number, string | null]>([
     // card width, attendees, entries with a bubble, overflow text
     [19, 0, 0, null],
@@ -284,9 +285,10 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     [42, 0, ' 42 ', '  0 '],
   ])('shows name %p and time %p as the lines %p and %p', (name, time, nameLine, timeLine) => {
     render(card([], { meetingName: name, meetingTime: time }));
+    const exactly = { normalizer: (shown: string): string => shown };
     const [, , shownName, shownTime] = hostChildren(cardFrame());
-    expect(shownName?.props.children).toBe(nameLine);
-    expect(shownTime?.props.children).toBe(timeLine);
+    expect(shownName).toHaveTextContent(nameLine, exactly);
+    expect(shownTime).toHaveTextContent(timeLine, exactly);
   });
 
   it('shows the header, then the name and time lines with no line limit', () => {
@@ -294,9 +296,13 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     const [header, separator, name, time, attendeeLine] = hostChildren(cardFrame());
     expect(styleOf(cardFrame())).toEqual({ backgroundColor: '#FFF', borderRadius: 6, margin: 10 });
     expect(styleOf(header)).toEqual({ flexDirection: 'row', minHeight: 30, margin: 10 });
-    const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.source).toBeTruthy();
-    expect(styleOf(image)).toEqual({ width: 22, height: 20, marginLeft: 8, marginTop: 7 });
+    expect(imagesShown()).toEqual(['ic_next_meeting.png']);
+    expect(styleOf(hostChildren(header!)[0])).toEqual({
+      width: 22,
+      height: 20,
+      marginLeft: 8,
+      marginTop: 7,
+    });
     expect(screen.getByText(' NEXT MEETING ')).toHaveStyle({
       color: '#3e5566',
       fontFamily: 'MaisonNeueAPP-Demi',
@@ -304,8 +310,8 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     expect(styleOf(separator)).toEqual({ backgroundColor: '#e8ebed', height: 1 });
     expect(name).toHaveStyle({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
     expect(time).toHaveStyle({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
-    expect(name?.props.numberOfLines).toBeUndefined();
-    expect(time?.props.numberOfLines).toBeUndefined();
+    expect(lineLimitOf(name!)).toEqual({});
+    expect(lineLimitOf(time!)).toEqual({});
     expect(styleOf(attendeeLine)).toEqual({ height: 48, marginLeft: 10, marginTop: 14 });
   });
 
@@ -314,7 +320,7 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     layOut(cardFrame(), 76);
     const [attendee, overflow] = bubblesOf(cardFrame()).map((bubble) => ({
       circle: styleOf(bubble),
-      text: bubbleLabel(bubble)?.props.children,
+      text: textOf(bubbleLabel(bubble)),
       face: styleOf(bubbleLabel(bubble)),
     }));
     const ring = {
@@ -345,6 +351,7 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
   });
 
   it('keeps the style objects of its bubbles across re-renders', () => {
+    // What a re-render hands the platform, which no user sees: so the style itself is read.
     render(card(attendees(25)));
     layOut(cardFrame(), 300);
     const before = bubblesOf(cardFrame()).map((bubble) => bubble.props.style);
@@ -476,13 +483,14 @@ describe(`NextMeeting on ${Platform.OS}`, () => {
     expect(bubbles(cardFrame(0))).toEqual(row(1, '+4'));
   });
 
-  it('calls no host method and offers no press area', () => {
+  it('calls no host method and offers no press area', async () => {
+    const user = userEvent.setup();
     const calls = installHostFakes();
     render(card(attendees(3)));
     layOut(cardFrame(), 300);
     expect(screen.queryAllByRole('button')).toEqual([]);
     for (const text of [' NEXT MEETING ', ' Pipeline review ', '  Tue 10:00 ', 'P1']) {
-      fireEvent.press(screen.getByText(text, { normalizer: (shown) => shown }));
+      await user.press(screen.getByText(text, { normalizer: (shown) => shown }));
     }
     expect(calls).toEqual([]);
   });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import commonstyle from '../src/Insights/commonstyle';
 import NoInsightsCell from '../src/Insights/NoInsightsCell';
 import { installHostFakes, removeHostModules } from './support/host';
-import { outline, styleOf, type Outline } from './support/tree';
+import { imagesShown, lineLimitOf, outline, styleOf, type Outline } from './support/tree';
+import { system } from './support/system';
 
 type CellProps = React.ComponentProps<typeof NoInsightsCell>;
 
@@ -37,7 +37,7 @@ afterEach(() => {
   removeHostModules();
 });
 
-describe(`NoInsightsCell on ${Platform.OS}`, () => {
+describe(`NoInsightsCell on ${system}`, () => {
   it('is a card of header, separator, title and subtitle, and nothing else', () => {
     render(cell({ errorTitle: 'No activity', errorSubtitle: 'Reconnect your mail' }));
     expect(outline()).toEqual({
@@ -65,8 +65,7 @@ describe(`NoInsightsCell on ${Platform.OS}`, () => {
 
   it('heads the card with the opportunity icon and a label in the title face, of no colour of its own', () => {
     render(cell({ errorTitle: 'T', errorSubtitle: 'S' }));
-    const [icon] = screen.root.findAll((node) => (node.type as unknown) === 'Image');
-    expect(icon?.props.source.testUri).toMatch(/\/OpportunityIcon\.png$/);
+    expect(imagesShown()).toEqual(['OpportunityIcon.png']);
     const label = styleOf(screen.getByText(' ACTIVITY '));
     expect(label.fontFamily).toBe('MaisonNeueAPP-Demi');
     expect(label).not.toHaveProperty('color');
@@ -88,7 +87,7 @@ describe(`NoInsightsCell on ${Platform.OS}`, () => {
     ] as const) {
       const element = screen.getByText(text, { normalizer: (shown) => shown });
       expect(element).toHaveStyle(style);
-      expect(element.props.numberOfLines).toBeUndefined();
+      expect(lineLimitOf(element)).toEqual({});
     }
   });
 
@@ -131,12 +130,13 @@ describe(`NoInsightsCell on ${Platform.OS}`, () => {
     expect(log.mock.calls).toEqual([[' Sign in again '], [' Sign in again '], ['Mail is off']]);
   });
 
-  it('offers no press area and reaches no host method', () => {
+  it('offers no press area and reaches no host method', async () => {
+    const user = userEvent.setup();
     const calls = installHostFakes();
     render(cell({ errorTitle: 'No activity', errorSubtitle: 'Reconnect your mail' }));
     expect(screen.queryAllByRole('button')).toEqual([]);
     for (const text of [' ACTIVITY ', 'No activity', 'Reconnect your mail']) {
-      fireEvent.press(screen.getByText(text, { normalizer: (shown) => shown }));
+      await user.press(screen.getByText(text, { normalizer: (shown) => shown }));
     }
     expect(calls).toEqual([]);
   });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import NextMeeting from '../src/Insights/NextMeeting';
 import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
-import { hostChildren, styleOf } from './support/tree';
+import { hostChildren, imagesShown, styleOf } from './support/tree';
+import { system } from './support/system';
 
 const NOTICE = ' There are no meetings currently scheduled for this account ';
 const exactly = { normalizer: (shown: string): string => shown };
@@ -23,13 +23,15 @@ afterEach(() => {
   removeHostModules();
 });
 
-describe(`NoNextMeeting on ${Platform.OS}`, () => {
+describe(`NoNextMeeting on ${system}`, () => {
   it('shows the header, the separator and the notice with their blanks', () => {
     render(<NoNextMeeting />);
     const [header, separator, notice] = hostChildren(cardFrame());
     expect(styleOf(cardFrame())).toEqual({ backgroundColor: '#FFF', borderRadius: 6, margin: 10 });
     expect(styleOf(header)).toEqual({ flexDirection: 'row', minHeight: 30, margin: 10 });
-    expect(styleOf(screen.UNSAFE_getByType(Image))).toEqual({
+    const [icon] = hostChildren(header!);
+    expect(imagesShown()).toEqual(['ic_next_meeting.png']);
+    expect(styleOf(icon)).toEqual({
       width: 22,
       height: 20,
       marginLeft: 8,
@@ -41,7 +43,7 @@ describe(`NoNextMeeting on ${Platform.OS}`, () => {
       fontFamily: 'MaisonNeueAPP-Demi',
     });
     expect(styleOf(separator)).toEqual({ backgroundColor: '#e8ebed', height: 1 });
-    expect(notice?.props.children).toBe(NOTICE);
+    expect(notice).toHaveTextContent(NOTICE, exactly);
   });
 
   it('sets the notice centred in light grey, 20 in from the sides and under the separator', () => {
@@ -88,12 +90,13 @@ describe(`NoNextMeeting on ${Platform.OS}`, () => {
     ]);
   });
 
-  it('calls no host method and offers no press area', () => {
+  it('calls no host method and offers no press area', async () => {
+    const user = userEvent.setup();
     const calls = installHostFakes();
     render(<NoNextMeeting />);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    fireEvent.press(screen.getByText(NOTICE, exactly));
-    fireEvent.press(screen.getByText(' NEXT MEETING ', exactly));
+    await user.press(screen.getByText(NOTICE, exactly));
+    await user.press(screen.getByRole('header', { name: 'NEXT MEETING' }));
     expect(calls).toEqual([]);
   });
 });

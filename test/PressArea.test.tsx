@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import PressArea from '../src/Insights/PressArea';
-import { isIOS } from './support/system';
+import { system } from './support/system';
 import { styleOf } from './support/tree';
 
 const AREA = { width: 100, height: 40 };
@@ -56,7 +56,7 @@ function fingerDown(area: ReactTestInstance, x = 50, y = 20): void {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe(`a press area on ${isIOS ? 'ios' : 'android'}`, () => {
+describe(`a press area on ${system}`, () => {
   it('presses once for a touch that lifts inside it, showing its underlay meanwhile', () => {
     const area = renderArea();
     expect(styleOf(area).backgroundColor).toBeUndefined();
@@ -130,8 +130,8 @@ describe(`a press area on ${isIOS ? 'ios' : 'android'}`, () => {
 
   it('without a press is a plain view: no handlers, out of focus, hidden from screen readers', () => {
     render(<PressArea underlayColor={UNDERLAY}>{null}</PressArea>);
-    const view = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0];
-    expect(view?.props).toEqual({
+    // That it sets nothing else is what the test states, so its properties are read whole.
+    expect(screen.root.props).toEqual({
       style: undefined,
       accessible: false,
       focusable: false,

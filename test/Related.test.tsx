@@ -1,12 +1,11 @@
 import React from 'react';
-import { Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import Related from '../src/Insights/Related';
 import { installHostFakes, removeHostModules } from './support/host';
-import { hostParent, outline, underlayOf } from './support/tree';
-
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+import { expectButtonsNamed } from './support/spoken';
+import { hostParent, imagesShown, outline, underlayOf } from './support/tree';
+import { moduleOfSystem, system } from './support/system';
 
 afterEach(removeHostModules);
 
@@ -42,7 +41,7 @@ function entryOutline(label: string) {
   };
 }
 
-describe(`Related on ${Platform.OS}`, () => {
+describe(`Related on ${system}`, () => {
   it('is a card of header, People, Cases and footer between separators, and nothing else', () => {
     render(<Related />);
     expect(outline()).toEqual({
@@ -73,12 +72,7 @@ describe(`Related on ${Platform.OS}`, () => {
         { type: 'View', style: { height: 8 }, children: [] },
       ],
     });
-    const images = screen.root.findAll((node) => (node.type as unknown) === 'Image');
-    expect(images.map((image) => String(image.props.source?.testUri).split('/').pop())).toEqual([
-      'ic_related.png',
-      'icon-disclosure.png',
-      'icon-disclosure.png',
-    ]);
+    expect(imagesShown()).toEqual(['ic_related.png', 'icon-disclosure.png', 'icon-disclosure.png']);
   });
 
   it('shows its title and two entries with their blanks', () => {
@@ -91,23 +85,22 @@ describe(`Related on ${Platform.OS}`, () => {
   it.each([
     ['People', 'tappedPeople'],
     ['Cases', 'tappedCases'],
-  ])('a press on %s calls %s once per press, with no arguments', (label, method) => {
+  ])('a press on %s calls %s once per press, with no arguments', async (label, method) => {
+    const user = userEvent.setup();
     const calls = installHostFakes();
     render(<Related />);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await user.press(screen.getByRole('button', { name: label }));
     expect(calls).toEqual([{ module: moduleOfSystem, method, args: [] }]);
-    fireEvent.press(screen.getByText(` ${label} `));
+    await user.press(screen.getByText(` ${label} `));
     expect(calls).toHaveLength(2);
   });
 
-  it('offers only the two entries as press areas', () => {
+  it('offers only the two entries as press areas', async () => {
+    const user = userEvent.setup();
     const calls = installHostFakes();
     render(<Related />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'People',
-      'Cases',
-    ]);
-    fireEvent.press(screen.getByText(' RELATED '));
+    expectButtonsNamed(['People', 'Cases']);
+    await user.press(screen.getByText(' RELATED '));
     expect(calls).toEqual([]);
   });
 

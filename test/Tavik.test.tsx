@@ -1,38 +1,45 @@
 import React from 'react';
-import { AppRegistry, Platform, ScrollView } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
-import InsightsCell from '../src/Insights/InsightsCell';
-import InsightsHeader from '../src/Insights/InsightsHeader';
-import NextMeeting from '../src/Insights/NextMeeting';
-import NoInsightsCell from '../src/Insights/NoInsightsCell';
-import NoNextMeeting from '../src/Insights/NoNextMeeting';
-import Related from '../src/Insights/Related';
 import { activitiesOf, fullDeal, summaryOf, type Tree } from './support/deal';
 import { recordFades, type FadeRecord } from './support/fades';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
 import { recordConsole, registeredScreen, type ConsoleRecord } from './support/screen';
-import { allTexts, styleOf } from './support/tree';
+import { readingOrder } from './support/spoken';
+import { allTexts, hostChildren } from './support/tree';
+import { isIOS, moduleOfSystem, system } from './support/system';
 
-const isIOS = Platform.OS === 'ios';
-const moduleOfSystem = isIOS ? 'InsightsBridge' : 'AndroidModule';
+const NO_MEETING_NOTICE = 'There are no meetings currently scheduled for this account';
 
-const CARDS = new Map<unknown, string>([
-  [InsightsHeader, 'InsightsHeader'],
-  [InsightsCell, 'InsightsCell'],
-  [NoInsightsCell, 'NoInsightsCell'],
-  [NextMeeting, 'NextMeeting'],
-  [NoNextMeeting, 'NoNextMeeting'],
-  [Related, 'Related'],
-]);
-
-/** The cards on screen, top to bottom. */
+/**
+ * The cards as a screen reader meets them, top to bottom: the deal summary by
+ * its first figure, every other card by its heading and, where two kinds of
+ * card share a heading, by what is read right after it.
+ */
 function cardsOnScreen(): string[] {
-  return screen.UNSAFE_root.findAll((node) => CARDS.has(node.type)).map(
-    (node) => CARDS.get(node.type) ?? '',
-  );
+  const stops = readingOrder();
+  return stops.flatMap(({ role, says }, index) => {
+    const next = stops[index + 1]?.says;
+    if (role === 'summary' && says.startsWith('Days to close')) {
+      return ['deal summary'];
+    }
+    if (role !== 'header') {
+      return [];
+    }
+    switch (says) {
+      case 'ACTIVITY':
+        return [next === 'SENT' ? 'activity' : 'no activity'];
+      case 'NEXT MEETING':
+        return [next === NO_MEETING_NOTICE ? 'no meeting' : 'next meeting'];
+      case 'RELATED':
+        return ['related'];
+      default:
+        return [`a card headed ${says}`];
+    }
+  });
 }
 
 const Screen = registeredScreen();
@@ -56,10 +63,10 @@ describe('registration', () => {
   });
 });
 
-describe(`card choice on ${Platform.OS}`, () => {
-  const withMeeting = ['InsightsHeader', 'InsightsCell', 'NextMeeting', 'Related'];
-  const withoutMeeting = ['InsightsHeader', 'InsightsCell', 'NoNextMeeting', 'Related'];
-  const failed = ['InsightsHeader', 'NoInsightsCell', 'NoNextMeeting', 'Related'];
+describe(`card choice on ${system}`, () => {
+  const withMeeting = ['deal summary', 'activity', 'next meeting', 'related'];
+  const withoutMeeting = ['deal summary', 'activity', 'no meeting', 'related'];
+  const failed = ['deal summary', 'no activity', 'no meeting', 'related'];
 
   it.each<[string, unknown, string[]]>([
     ['status "success" with a next meeting', fullDeal(), withMeeting],
@@ -110,13 +117,20 @@ describe(`card choice on ${Platform.OS}`, () => {
 
   it('shows the screen background behind the cards, in one scroll container', () => {
     render(<Screen insights={fullDeal()} />);
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(styleOf(scroll)).toMatchObject({ backgroundColor: '#F6F6F6' });
-    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
+    // Being a scroll container is no role that a query can ask for; the view's type says it.
+    const scrolls = screen.root.findAll((node) => (node.type as unknown) === 'RCTScrollView');
+    expect(scrolls.length).toBe(1);
+    const [scroll] = scrolls;
+    const [only, ...others] = hostChildren(screen.root);
+    expect(only === scroll && others.length === 0).toBe(true);
+    expect(scroll).toHaveStyle({ backgroundColor: '#F6F6F6' });
+    expect(within(scroll!).getAllByRole('header').length).toBe(
+      screen.getAllByRole('header').length,
+    );
   });
 });
 
-describe(`insights that are not a record on ${Platform.OS}`, () => {
+describe(`insights that are not a record on ${system}`, () => {
   it.each([null, undefined, 'deal', 7, []])('%j renders every section empty', (insights) => {
     installHostFakes();
     render(<Screen insights={insights} />);
@@ -136,7 +150,7 @@ describe(`insights that are not a record on ${Platform.OS}`, () => {
   });
 });
 
-describe(`new properties from the host on ${Platform.OS}`, () => {
+describe(`new properties from the host on ${system}`, () => {
   let fades: FadeRecord;
 
   beforeEach(() => {
@@ -145,7 +159,7 @@ describe(`new properties from the host on ${Platform.OS}`, () => {
 
   it('shows new counts at once, in the same cards, without a new fade', () => {
     const view = render(<Screen insights={fullDeal()} />);
-    const before = screen.UNSAFE_getByType(InsightsCell);
+    const before = screen.getByRole('header', { name: 'ACTIVITY' });
     const requested = fades.requests.length;
     act(() => jest.advanceTimersByTime(2000));
 
@@ -158,7 +172,7 @@ describe(`new properties from the host on ${Platform.OS}`, () => {
     );
 
     expect(allTexts()).toEqual(expect.arrayContaining([' 41 ', ' 42 ', ' 43 ', ' 44 ']));
-    expect(screen.UNSAFE_getByType(InsightsCell)).toBe(before);
+    expect(screen.getByRole('header', { name: 'ACTIVITY' })).toBe(before);
     expect(fades.requests).toHaveLength(requested);
     act(() => jest.advanceTimersByTime(2000));
     expect(fades.startedAt).toHaveLength(requested);
@@ -168,7 +182,7 @@ describe(`new properties from the host on ${Platform.OS}`, () => {
     const view = render(<Screen insights={fixtures.failedActivities.tree} />);
     expect(fades.requests).toEqual([]);
     view.rerender(<Screen insights={fullDeal()} />);
-    expect(cardsOnScreen()).toContain('InsightsCell');
+    expect(cardsOnScreen()).toContain('activity');
     // 8 + 8 circles in each two-series row, 4 + 4 in the meetings row.
     expect(fades.requests).toHaveLength(isIOS ? 40 : 0);
   });
@@ -200,8 +214,9 @@ describe(`new properties from the host on ${Platform.OS}`, () => {
   });
 });
 
-describe(`the road of one event on ${Platform.OS}`, () => {
-  it('starts through the registry, fades the emails row in, and passes a press to the host', () => {
+describe(`the road of one event on ${system}`, () => {
+  it('starts through the registry, fades the emails row in, and passes a press to the host', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const calls = installHostFakes();
     const fades = recordFades();
     const start = jest.now();
@@ -227,7 +242,7 @@ describe(`the road of one event on ${Platform.OS}`, () => {
     const week2 = (summaryOf(tree).dates as string[])[1];
     const sent = (summaryOf(tree).emailActivity as { SENT: number[] }).SENT[1];
     const circle = screen.getByRole('button', { name: `Emails sent, week of ${week2}: ${sent}` });
-    fireEvent.press(circle);
+    await user.press(circle);
 
     expect(calls).toEqual([
       { module: moduleOfSystem, method: 'tappedEmail', args: ['SENT', week2] },

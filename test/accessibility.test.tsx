@@ -1,11 +1,17 @@
-import { screen, within } from '@testing-library/react-native';
+import {
+  isHiddenFromAccessibility,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
 import { fullDeal, meetingOf, type Tree } from './support/deal';
+import { installHostFakes } from './support/host';
 import { registeredScreen, showSettled, useSettledScreens } from './support/screen';
-import { readingOrder, spokenTexts } from './support/spoken';
-import { isIOS } from './support/system';
-import { textOf } from './support/tree';
+import { expectButtonsNamed, readingOrder, spokenTexts } from './support/spoken';
+import { system } from './support/system';
+import { hostParent, textOf } from './support/tree';
 
 const Screen = registeredScreen();
 
@@ -15,13 +21,13 @@ const show = (insights: unknown, width?: number) => showSettled(Screen, insights
 
 useSettledScreens();
 
-describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
+describe(`what a screen reader reaches on ${system}`, () => {
   it('reads the full deal card by card, top to bottom, and the grid row by row, zero counts left out', () => {
     show(fixtures.fullDeal.tree);
     expect(spokenTexts()).toEqual([
       'Days to close, 12',
       'Deal size, $48,500',
-      'CRM score, 85',
+      'CRM SCORE 85',
       'ACTIVITY',
       'SENT',
       'RECEIVED',
@@ -77,16 +83,15 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
     ],
   ])('reads the cell of %s as one element of label and value', (_case, change, name, texts) => {
     show(fullDeal((tree) => Object.assign(tree, change)));
-    const cell = screen.getByLabelText(name);
-    expect(cell.props).toMatchObject({ accessible: true, accessibilityRole: 'summary' });
+    const cell = screen.getByRole('summary', { name });
     expect(within(cell).getAllByText(/.*/).map(textOf)).toEqual(texts);
     expect(readingOrder().filter(({ says }) => says === name)).toHaveLength(1);
   });
 
   it.each<[string, unknown, string]>([
-    ['a score', { status: 'success', value: 85 }, 'CRM score, 85'],
-    ['a score as text', { status: 'success', value: '59.5' }, 'CRM score, 59.5'],
-    ['a success without a value', { status: 'success' }, 'CRM score'],
+    ['a score', { status: 'success', value: 85 }, 'CRM SCORE 85'],
+    ['a score as text', { status: 'success', value: '59.5' }, 'CRM SCORE 59.5'],
+    ['a success without a value', { status: 'success' }, 'CRM SCORE'],
     ['the reconnect alert', { status: 'failed', value: 85 }, NOT_CONNECTED],
     ['no crmScore at all', undefined, NOT_CONNECTED],
   ])('offers the CRM cell with %s as a button saying %p', (_case, crmScore, name) => {
@@ -111,8 +116,7 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
         fullDeal((tree) => Object.assign(meetingOf(tree), { meetingAttendees: initials })),
         width,
       );
-      const row = screen.getByLabelText(name);
-      expect(row.props).toMatchObject({ accessible: true, accessibilityRole: 'image' });
+      const row = screen.getByRole('image', { name });
       const shown = within(row).getAllByText(/./).map(textOf);
       const spoken = name
         .replace('Attendees: ', '')
@@ -141,27 +145,25 @@ describe(`what a screen reader reaches on ${isIOS ? 'ios' : 'android'}`, () => {
     ]);
   });
 
-  it('leaves every zero count out: no stop, no button, even with every week zero', () => {
+  it('leaves every zero count out: no stop, no button, even with every week zero', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const calls = installHostFakes();
     show(fixtures.zeroWeeks.tree);
     const grid = readingOrder().filter(({ says }) => /week of/.test(says));
     expect(grid).toEqual([]);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'CRM score, 85',
-      'People',
-      'Cases',
-    ]);
+    expectButtonsNamed(['CRM SCORE 85', 'People', 'Cases']);
     // Their blank count texts are hidden with them, not merely left unlabelled.
-    const zeros = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' &&
-        node.props.accessible === false &&
-        node.props.focusable === false,
-    );
-    expect(zeros.length).toBe(20);
-    for (const zero of zeros) {
-      expect(zero.props['aria-hidden']).toBe(true);
-      // A zero count calls nothing, so it takes no touch at all.
-      expect(zero.props.onResponderRelease).toBeUndefined();
+    const blanks = screen.getAllByText('  ', {
+      normalizer: (text) => text,
+      includeHiddenElements: true,
+    });
+    expect(blanks).toHaveLength(20);
+    for (const blank of blanks) {
+      expect(isHiddenFromAccessibility(blank)).toBe(true);
+      // Keyboard focus on Android is no query's to state; the circle's view says it.
+      expect(hostParent(blank)?.props.focusable).toBe(false);
+      await user.press(blank);
     }
+    expect(calls).toEqual([]);
   });
 });

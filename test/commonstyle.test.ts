@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import commonstyle from '../src/Insights/commonstyle';
+import { isIOS } from './support/system';
 
 const GREY = '#e8ebed';
 type Entry = keyof typeof commonstyle;
@@ -46,8 +45,7 @@ describe('week grid', () => {
   });
 
   it('gives the count text the box of the running system', () => {
-    const expected =
-      Platform.OS === 'ios' ? { width: 32, marginTop: 10 } : { width: 36, marginTop: 8 };
+    const expected = isIOS ? { width: 32, marginTop: 10 } : { width: 36, marginTop: 8 };
     expect(commonstyle.celltext).toMatchObject({ ...expected, color: '#FFF', textAlign: 'center' });
   });
 });

@@ -10,7 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fixtures } from '../fixtures';
 import { installHostFakes, removeHostModules } from './support/host';
 import { pressAreas, registeredScreen, reportLayout } from './support/screen';
-import { isIOS } from './support/system';
+import { system } from './support/system';
 import { underlayOf } from './support/tree';
 
 type Drawn = { type: string; style: Record<string, unknown>; children: (Drawn | string)[] };
@@ -108,29 +108,29 @@ function renderFullDeal(): ReactTestInstance[] {
   return pressAreas();
 }
 
-describe(`holding a press area on ${isIOS ? 'ios' : 'android'}`, () => {
+describe(`holding a press area on ${system}`, () => {
   it('the full deal offers the press areas that are held below', () => {
-    const names = renderFullDeal().map((area) => area.props.accessibilityLabel ?? 'a zero count');
-    expect(names).toEqual(
-      expect.arrayContaining([
-        'CRM score, 85',
-        'Emails sent, week of Mar 3: 3',
-        'Meetings, week of Mar 24: 1',
-        'People',
-        'Cases',
-      ]),
-    );
-    // A zero count calls nothing, so it is no press area to hold.
-    expect(names).not.toContain('a zero count');
+    const areas = renderFullDeal();
+    // Whatever takes a touch is a button with a name; a zero count calls
+    // nothing, so it is no press area to hold.
+    expect(areas.length).toBe(screen.getAllByRole('button').length);
+    for (const area of areas) {
+      expect(area).toHaveAccessibleName(/\S/);
+    }
+    for (const name of [
+      'CRM SCORE 85',
+      'Emails sent, week of Mar 3: 3',
+      'Meetings, week of Mar 24: 1',
+      'People',
+      'Cases',
+    ]) {
+      expect(areas.includes(screen.getByRole('button', { name }))).toBe(true);
+    }
   });
 
   it('changes nothing on a count circle while it is held', () => {
-    const areas = renderFullDeal().filter(
-      (area) => area.props.accessibilityLabel !== 'CRM score, 85',
-    );
-    const counts = areas.filter(
-      (area) => !['People', 'Cases'].includes(area.props.accessibilityLabel),
-    );
+    renderFullDeal();
+    const counts = screen.getAllByRole('button', { name: /, week of / });
     // The full deal's 20 count circles less its 7 zero counts.
     expect(counts).toHaveLength(13);
     const before = drawn();
@@ -143,7 +143,7 @@ describe(`holding a press area on ${isIOS ? 'ios' : 'android'}`, () => {
   });
 
   it.each([
-    ['CRM score, 85', '#FFF'],
+    ['CRM SCORE 85', '#FFF'],
     ['People', 'rgba(245,245,245,255)'],
     ['Cases', 'rgba(245,245,245,255)'],
   ])('shows only its underlay behind the %s entry while it is held', (name, underlay) => {

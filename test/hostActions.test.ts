@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import {
   tappedCRMScore,
@@ -9,8 +9,7 @@ import {
   tappedPeople,
 } from '../src/shell/hostActions';
 import { installHostFakes, removeHostModules } from './support/host';
-
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
+import { moduleOfSystem, system } from './support/system';
 
 const actions = [
   ['tappedCRMScore', () => tappedCRMScore(), []],
@@ -23,7 +22,7 @@ const actions = [
 
 afterEach(removeHostModules);
 
-describe(`host actions on ${Platform.OS}`, () => {
+describe(`host actions on ${system}`, () => {
   it.each(actions)(
     '%s calls the module of the system once, with its texts',
     (method, act, args) => {

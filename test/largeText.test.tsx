@@ -4,8 +4,8 @@ import { fixtures } from '../fixtures';
 import { fullDeal, summaryOf, type Tree } from './support/deal';
 import { fitAcross, fitDown, largestScale } from '../src/Insights/largeText';
 import { pressAreas, registeredScreen, showSettled, useSettledScreens } from './support/screen';
-import { isIOS } from './support/system';
-import { isText, textOf } from './support/tree';
+import { isIOS, system } from './support/system';
+import { hitSlopOf, isText, textOf, textScaleCapOf } from './support/tree';
 
 const Screen = registeredScreen();
 
@@ -56,16 +56,14 @@ const FULL_DEAL: [string, number | undefined][] = [
 
 /** Every text on screen with the cap it declares, in the order of the tree. */
 function textsAndCaps(): [string, unknown][] {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && isText(node)).map(
-    (text) => [textOf(text), text.props.maxFontSizeMultiplier],
-  );
+  return screen.root.findAll(isText).map((text) => [textOf(text), textScaleCapOf(text)]);
 }
 
 const show = (insights: unknown, width?: number) => showSettled(Screen, insights, width);
 
 useSettledScreens();
 
-describe(`large text on ${isIOS ? 'ios' : 'android'}`, () => {
+describe(`large text on ${system}`, () => {
   it('caps every text of a fixed box at what its box holds and lets the others grow', () => {
     show(fixtures.fullDeal.tree);
     expect(textsAndCaps()).toEqual(FULL_DEAL);
@@ -120,7 +118,7 @@ describe('the largest multiplier a box holds', () => {
   });
 });
 
-describe(`touch targets on ${isIOS ? 'ios' : 'android'}`, () => {
+describe(`touch targets on ${system}`, () => {
   const need = isIOS ? 4 : 6;
   const upper = { top: need, bottom: 4, left: need, right: need };
   const first = { ...upper, top: isIOS ? 4 : 8 };
@@ -143,10 +141,9 @@ describe(`touch targets on ${isIOS ? 'ios' : 'android'}`, () => {
         }
       }),
     );
-    const circles = pressAreas().filter((area) => typeof area.props.hitSlop === 'object');
-    const slops = circles
-      .map((area) => area.props.hitSlop)
-      .filter((slop) => slop.left === need && slop.right === need);
+    const slops = pressAreas()
+      .map(hitSlopOf)
+      .filter((slop) => slop?.left === need && slop.right === need);
     expect(slops).toEqual([
       ...Array(4).fill(first),
       ...Array(4).fill(lower),
@@ -158,7 +155,7 @@ describe(`touch targets on ${isIOS ? 'ios' : 'android'}`, () => {
 
   it('grows the related entries on their free sides to 48 on Android; iOS has its 44', () => {
     show(fixtures.fullDeal.tree);
-    const slopOf = (name: string) => screen.getByRole('button', { name }).props.hitSlop;
+    const slopOf = (name: string) => hitSlopOf(screen.getByRole('button', { name }));
     const grow = isIOS ? 0 : 4;
     expect(slopOf('People')).toEqual({ top: grow, bottom: 0, left: 0, right: 0 });
     expect(slopOf('Cases')).toEqual({ top: 0, bottom: grow, left: 0, right: 0 });

@@ -2,7 +2,7 @@
 // leave nothing running after it is closed, nothing growing over many host
 // updates, and it must outlive a host that lacks what it calls.
 import React from 'react';
-import { Animated, DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { Animated, DeviceEventEmitter, NativeModules } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
@@ -15,7 +15,7 @@ import {
   type ConsoleRecord,
   type ScreenProps,
 } from './support/screen';
-import { isIOS, itOnIOS } from './support/system';
+import { itOnIOS, moduleOfSystem, system } from './support/system';
 
 type EndCallback = (result: { finished: boolean }) => void;
 
@@ -97,7 +97,7 @@ function track(): Tracker {
   const eventTypes = new Set<string>();
   const addEventListener = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
   jest.spyOn(DeviceEventEmitter, 'addListener').mockImplementation((type, listener, context) => {
-    eventTypes.add(type);
+    eventTypes.add(String(type));
     return addEventListener(type, listener, context);
   });
 
@@ -170,7 +170,7 @@ const NOTHING_ALIVE: Alive = {
   eventListeners: 0,
 };
 
-describe(`the screen's lifecycle on ${Platform.OS}`, () => {
+describe(`the screen's lifecycle on ${system}`, () => {
   it.each([0, 100, 240, 999, 1000, 1010, 1100, 1160, 1400, SETTLED])(
     'unmounted %i ms after it is started, it leaves nothing running and warns of nothing',
     (elapsed) => {
@@ -229,8 +229,6 @@ describe(`the screen's lifecycle on ${Platform.OS}`, () => {
     expect(record.error).not.toHaveBeenCalled();
   }, 120_000);
 
-  const system = isIOS ? 'InsightsBridge' : 'AndroidModule';
-
   /** The calls a complete host receives when everything on the full deal is pressed. */
   function callsOfEveryPress(): HostCall[] {
     const view = render(<Screen insights={fixtures.fullDeal.tree} />);
@@ -241,9 +239,12 @@ describe(`the screen's lifecycle on ${Platform.OS}`, () => {
 
   it.each([
     ['lacks both modules', () => removeHostModules()],
-    ["lacks the system's module", () => delete (NativeModules as Record<string, unknown>)[system]],
-    ["has null for the system's module", () => setModule(system, null)],
-    ["has a text for the system's module", () => setModule(system, 'InsightsBridge')],
+    [
+      "lacks the system's module",
+      () => delete (NativeModules as Record<string, unknown>)[moduleOfSystem],
+    ],
+    ["has null for the system's module", () => setModule(moduleOfSystem, null)],
+    ["has a text for the system's module", () => setModule(moduleOfSystem, 'InsightsBridge')],
   ])('a host that %s gets no call and the screen does not throw', (_case, breakHost) => {
     expect(callsOfEveryPress().length).toBeGreaterThan(0);
     breakHost();

@@ -3,7 +3,6 @@
 // update, only the cards whose shown values changed. React's Profiler counts
 // the commits of the whole screen; each card's render is counted on its class.
 import React, { Profiler } from 'react';
-import { Platform } from 'react-native';
 import { render } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
@@ -20,6 +19,7 @@ import Related from '../src/Insights/Related';
 import type { InsightsData } from '../src/shell/insights';
 import { installHostFakes, removeHostModules } from './support/host';
 import { recordConsole, registeredScreen, type ScreenProps } from './support/screen';
+import { system } from './support/system';
 
 const CARDS = {
   InsightsHeader,
@@ -89,7 +89,7 @@ function summary(tree: InsightsData) {
   return activities;
 }
 
-describe(`render counts on ${Platform.OS}`, () => {
+describe(`render counts on ${system}`, () => {
   it('renders each card once when the screen is first shown', () => {
     render(profiled(fullDeal));
     expect(rendered()).toEqual({

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { isIOS } from '../src/shell/system';
+import { isIOS as runsAsIOS, system } from './support/system';
 
 describe('the system test', () => {
   it.each([
@@ -13,7 +12,7 @@ describe('the system test', () => {
     expect(isIOS(os)).toBe(expected);
   });
 
-  it(`reads the running system, here ${Platform.OS}`, () => {
-    expect(isIOS()).toBe(Platform.OS === 'ios');
+  it(`reads the running system, here ${system}`, () => {
+    expect(isIOS()).toBe(runsAsIOS);
   });
 });

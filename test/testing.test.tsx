@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { NativeModules, Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
 import Tavik from '../src/shell';
 import type { ActivityCount, InsightsData } from '../src/shell';
 import { COUNT_SERIES, installHostModuleFake, pressLabels } from '../src/shell/testing';
 import type { CountSeries, HostModuleFake } from '../src/shell/testing';
+import { moduleOfSystem, system } from './support/system';
 
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
 const fullDeal = fixtures.fullDeal.tree as InsightsData;
 const summary = fullDeal.activities.activities;
 if (summary === undefined) {
@@ -29,26 +29,23 @@ const seriesCounts: Record<CountSeries, ActivityCount[]> = {
 let fake: HostModuleFake | undefined;
 afterEach(() => fake?.remove());
 
-describe(`the host test kit on ${Platform.OS}`, () => {
+describe(`the host test kit on ${system}`, () => {
   it('names every press area the screen offers, and nothing else', () => {
     render(<Tavik insights={fullDeal} />);
-    const onScreen = screen
-      .getAllByRole('button')
-      .map((button) => String(button.props.accessibilityLabel));
 
     const counts = COUNT_SERIES.flatMap((series) =>
       seriesCounts[series].flatMap((count, index) =>
         count === 0 ? [] : [pressLabels.count(series, summary.dates[index] ?? '', count)],
       ),
     );
-    expect([...onScreen].sort()).toEqual(
-      [
-        pressLabels.crmScore(fullDeal.crmScore),
-        pressLabels.people,
-        pressLabels.cases,
-        ...counts,
-      ].sort(),
-    );
+    const named = [
+      pressLabels.crmScore(fullDeal.crmScore),
+      pressLabels.people,
+      pressLabels.cases,
+      ...counts,
+    ].map((name) => screen.getByRole('button', { name }));
+    expect(new Set(named).size).toBe(named.length);
+    expect(screen.getAllByRole('button')).toHaveLength(named.length);
   });
 
   it('is what the host guide lists, label for label', () => {
@@ -65,14 +62,15 @@ describe(`the host test kit on ${Platform.OS}`, () => {
     expect(pressLabels.count('Meetings', 'Mar 3', 2)).toBe('Meetings, week of Mar 3: 2');
   });
 
-  it('records the presses in the module of the running system, texts as sent', () => {
+  it('records the presses in the module of the running system, texts as sent', async () => {
+    const user = userEvent.setup();
     fake = installHostModuleFake();
     render(<Tavik insights={fullDeal} />);
 
-    fireEvent.press(
+    await user.press(
       screen.getByRole('button', { name: pressLabels.count('Emails sent', 'Mar 17', 12) }),
     );
-    fireEvent.press(screen.getByRole('button', { name: pressLabels.people }));
+    await user.press(screen.getByRole('button', { name: pressLabels.people }));
 
     expect(fake.module).toBe(moduleOfSystem);
     expect(fake.calls).toEqual([

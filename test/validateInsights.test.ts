@@ -208,11 +208,13 @@ describe('validateInsights', () => {
     expect(validateInsights(withoutValue('not_connected'))).toEqual([]);
   });
 
-  it('reads only the first four entries of a week list', () => {
+  it('checks the entries of a long list too, as the types ask', () => {
     const tree = fullDealWith((t) => {
-      summaryOf(t).dates = ['Mar 3', 'Mar 10', 'Mar 17', 'Mar 24', null];
+      summaryOf(t).dates = ['Mar 3', 'Mar 10', 'Mar 17', 'Mar 24', 'Mar 31', null];
     });
-    expect(validateInsights(tree)).toEqual([]);
+    expect(validateInsights(tree)).toEqual([
+      { path: `${SUMMARY}.dates[5]`, problem: 'null, a text expected' },
+    ]);
   });
 
   it('checks the entries of a short list too', () => {

@@ -6,11 +6,13 @@ import React from 'react';
 import type { Decorator, Preview } from '@storybook/react-native-web-vite';
 import { useArgs, useChannel, useEffect } from 'storybook/preview-api';
 
+import { RULES_LEFT_OUT } from '../auditRules';
 import DeviceFrame from '../components/DeviceFrame';
 import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits';
 import type { Edit } from '../edits';
 import { captureConsoleLog } from '../platform/debugLog';
-import { globalsParamWith, needsReload } from '../platform/globals';
+import { changeSettings } from '../platform/accessibilityInfo';
+import { globalsParamWith, needsReload, settingsOf } from '../platform/globals';
 import { TEXT_SCALES } from '../platform/textScale';
 import { widthKey } from '../phone';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
@@ -79,6 +81,15 @@ const withSystemReload: Decorator = (Story, context) => {
   return stale ? <></> : <Story />;
 };
 
+/** Reduce Motion and Increase Contrast change on a running screen, as the system tells it. */
+const withSystemSettings: Decorator = (Story, context) => {
+  const { reduceMotion, moreContrast } = settingsOf(context.globals);
+  useEffect(() => {
+    changeSettings({ reduceMotion, moreContrast });
+  }, [reduceMotion, moreContrast]);
+  return <Story />;
+};
+
 /** The phone's screen, unless the story draws frames of its own (`deviceFrame: false`). */
 const withDeviceFrame: Decorator = (Story, context) =>
   context.parameters.deviceFrame === false ? (
@@ -92,7 +103,7 @@ const withDeviceFrame: Decorator = (Story, context) =>
 const preview: Preview = {
   // A docs page per group: its trees, what each shows, and what is odd on purpose.
   tags: ['autodocs'],
-  decorators: [withEditInAddress, withDeviceFrame, withSystemReload],
+  decorators: [withEditInAddress, withSystemSettings, withDeviceFrame, withSystemReload],
   globalTypes: {
     os: {
       description: 'The system the screen runs on; switching reloads the frame',
@@ -119,10 +130,37 @@ const preview: Preview = {
         dynamicTitle: true,
       },
     },
+    reduceMotion: {
+      description: "The system's Reduce Motion: on, the iOS circles show at once; it changes live",
+      toolbar: {
+        title: 'Reduce Motion',
+        icon: 'play',
+        items: [
+          { value: 'off', title: 'Reduce Motion off' },
+          { value: 'on', title: 'Reduce Motion on' },
+        ],
+        dynamicTitle: true,
+      },
+    },
+    moreContrast: {
+      description:
+        "The system's Increase Contrast (iOS) or high-contrast text (Android): on, the stronger palette; it changes live",
+      toolbar: {
+        title: 'Contrast',
+        icon: 'contrast',
+        items: [
+          { value: 'off', title: "Contrast: the design's" },
+          { value: 'on', title: 'Contrast: increased' },
+        ],
+        dynamicTitle: true,
+      },
+    },
   },
   initialGlobals: {
     os: 'ios',
     textScale: '1',
+    reduceMotion: 'off',
+    moreContrast: 'off',
     viewport: { value: widthKey(375), isRotated: false },
     // The automatic run blocks the page during the fades; the panel runs it on demand.
     a11y: { manual: true },
@@ -144,6 +182,7 @@ const preview: Preview = {
     // The trees live in fixtures/, shared with the unit tests: an edit stays in
     // the address, and the contract panel copies it; no story file is rewritten.
     controls: { expanded: true, disableSaveFromUI: true },
+    a11y: { config: { rules: RULES_LEFT_OUT.map((id) => ({ id, enabled: false })) } },
     options: {
       // Each group's stories as written, its docs page last, so that Storybook
       // opens on the full deal. Storybook reads this order from the source: a

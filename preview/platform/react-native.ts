@@ -14,6 +14,8 @@ export * from 'react-native-web';
 
 export { Pressable } from './touchables';
 
+export { AccessibilityInfo } from './accessibilityInfo';
+
 export const Platform = previewPlatform(loadedGlobals.os);
 
 export const Text = scalingText(textScaleOf(loadedGlobals.textScale));

@@ -7,15 +7,15 @@ import {
   weekLabel,
   WEEKS,
   type ActivityCount,
-  type SeriesKey,
   type Week,
   type WeekLabel,
 } from '../shell/insights';
-import { ofWeek, type CircleRow, type PerWeek, type StyleList } from './activityRules';
+import { ofWeek, type PerWeek, type SeriesCircles, type StyleList } from './activityRules';
 import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
-import CountCircle from './CountCircle';
+import CountCircle, { type CirclePieces } from './CountCircle';
 import { ROW_TITLE_SCALE } from './largeText';
+import type { CountSeries } from './spoken';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -31,31 +31,27 @@ export type SentReceivedProps = {
   week4RecvCount?: ActivityCount;
 };
 
-/** One row of circles as its row file describes it; fixed for the row's life. */
-export type RowSeries = {
-  circles: CircleRow;
-  /** Read out before each count: "Emails sent". */
-  spoken: string;
+/** One series as its row file describes it; fixed for the row's life. */
+export type Series = {
+  circles: SeriesCircles;
+  /** Read out before each count. */
+  spoken: CountSeries;
   placeholderDelays: PerWeek<number>;
 };
 
-type Props = {
+type Props = CirclePieces & {
   /** The row's name, blanks included. */
-  label: string;
+  name: string;
   body: ViewStyle;
   /** From `linelayer1`, the line of week 4, to `linelayer4`. */
   weekLines: PerWeek<StyleList>;
-  /** The upper row of circles first. */
-  series: readonly RowSeries[];
+  /** The upper series first. */
+  series: readonly Series[];
   /** The counts of each series, in the order of `series`, week 1 first. */
   counts: readonly PerWeek<unknown>[];
   dates: unknown;
   viewColumn: (line: StyleList) => React.ReactElement;
-  getBlankContainerStyle: (circles: CircleRow, week: Week) => StyleList;
-  getContainerStyle: (circles: CircleRow, week: Week, count: unknown) => StyleList;
-  textElement: (count: unknown) => React.ReactElement;
-  underlayColor: (count: unknown, isSent: boolean) => string;
-  onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
+  getBlankContainerStyle: (circles: SeriesCircles, week: Week) => StyleList;
 };
 
 /**
@@ -69,25 +65,25 @@ export default class ActivityRow extends React.Component<Props> {
   private readonly frame = rowFrame(this.props);
 
   override render(): React.ReactNode {
-    const { body, label, series, counts, dates } = this.props;
+    const { body, name, series, counts, dates } = this.props;
     const { getContainerStyle, textElement, underlayColor, onTap } = this.props;
     return (
       <View style={body}>
         <View style={commonstyle.title}>
           <Text style={TITLE} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
-            {label}
+            {name}
           </Text>
         </View>
         <View style={commonstyle.cells}>
           {this.frame}
-          {series.flatMap((row, index) =>
+          {series.flatMap((oneSeries, index) =>
             WEEKS.map((week) => (
               <CountCircle
-                key={`count${row.circles.key}${week}`}
-                series={row}
+                key={`count${oneSeries.circles.key}${week}`}
+                series={oneSeries}
                 week={week}
                 count={weekEntry(counts[index], week)}
-                label={weekLabel(dates, week)}
+                weekLabel={weekLabel(dates, week)}
                 getContainerStyle={getContainerStyle}
                 textElement={textElement}
                 underlayColor={underlayColor}

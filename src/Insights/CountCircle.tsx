@@ -1,21 +1,35 @@
 import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
-import { callsHost, countDescription, ofWeek, type PerWeek, type StyleList } from './activityRules';
-import type { RowSeries } from './ActivityRow';
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
+import {
+  callsHost,
+  ofWeek,
+  type PerWeek,
+  type SeriesCircles,
+  type StyleList,
+} from './activityRules';
+import type { Series } from './ActivityRow';
 import FadeInView from './FadeInView';
+import { lookOf } from './looks';
+import type { Look } from './palette';
 import PressArea from './PressArea';
+import { countDescription } from './spoken';
 
-type Props = {
-  series: RowSeries;
+/** What a row file gives every count circle of its row: its look, its text and its press. */
+export type CirclePieces = {
+  getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown, look: Look) => StyleList;
+  textElement: (count: unknown) => React.ReactElement;
+  underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
+  onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
+};
+
+type Props = CirclePieces & {
+  series: Series;
   week: Week;
   count: unknown;
   /** The label of the circle's week, passed to the host with a press. */
-  label: WeekLabel;
-  getContainerStyle: (circles: RowSeries['circles'], week: Week, count: unknown) => StyleList;
-  textElement: (count: unknown) => React.ReactElement;
-  underlayColor: (count: unknown, isSent: boolean) => string;
-  onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
+  weekLabel: WeekLabel;
 };
 
 /** The counts of every series come in column by column, after all the placeholders. */
@@ -30,21 +44,24 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
  * host update re-renders only the circles whose count or week label changed.
  */
 export default class CountCircle extends React.PureComponent<Props> {
+  static override contextType = SystemSettingsContext;
+
   override render(): React.ReactNode {
-    const { series, week, count, label, getContainerStyle, textElement, underlayColor, onTap } =
+    const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
     const { circles } = series;
+    const look = lookOf(this.context as SystemSettings);
     const press = callsHost(count)
       ? {
-          onPress: () => onTap(circles.key, label, count),
-          accessibilityLabel: countDescription(series.spoken, label, count),
+          onPress: () => onTap(circles.key, weekLabel, count),
+          accessibilityLabel: countDescription(series.spoken, weekLabel, count),
         }
       : undefined;
     return (
       <FadeInView delay={ofWeek(COUNT_DELAYS, week)}>
         <PressArea
-          style={getContainerStyle(circles, week, count)}
-          underlayColor={underlayColor(count, circles.isSent)}
+          style={getContainerStyle(circles, week, count, look)}
+          underlayColor={underlayColor(count, circles.isSent, look)}
           hitSlop={circles.hitSlop}
           {...press}
         >

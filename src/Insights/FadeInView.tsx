@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
 
 type Props = {
@@ -24,11 +25,14 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
  * once in the presenter's life; on every system but iOS the content shows at
  * once, in a plain view, as nothing there would ever move. The presenter sets
  * no size of its own, so an absolutely placed child keeps the offsets it
- * would have in the presenter's parent.
+ * would have in the presenter's parent. With Reduce Motion on, it shows its
+ * content at once, and a fade under way when the setting comes on ends there.
  */
 export default class FadeInView extends React.Component<Props> {
+  static override contextType = SystemSettingsContext;
+
   /** The opacity, from 0 to 1; only where the fade shows. */
-  readonly fadeAnim = fades ? new Animated.Value(0) : undefined;
+  readonly fadeAnim = fades ? new Animated.Value(this.reducesMotion() ? 1 : 0) : undefined;
 
   private readonly container = this.fadeAnim ? fadingContainer(this.fadeAnim) : undefined;
 
@@ -44,7 +48,7 @@ export default class FadeInView extends React.Component<Props> {
   }
 
   override componentDidMount(): void {
-    if (this.fadeAnim === undefined) {
+    if (this.fadeAnim === undefined || this.reducesMotion()) {
       return;
     }
     this.fade = Animated.timing(this.fadeAnim, {
@@ -55,8 +59,25 @@ export default class FadeInView extends React.Component<Props> {
     this.fade.start();
   }
 
+  override componentDidUpdate(): void {
+    if (this.reducesMotion() && this.fade !== undefined) {
+      this.showAtOnce();
+    }
+  }
+
   override componentWillUnmount(): void {
     this.fade?.stop();
+  }
+
+  private reducesMotion(): boolean {
+    return (this.context as SystemSettings).reduceMotion;
+  }
+
+  /** Ends the fade where it stands, fully opaque; it never starts again. */
+  private showAtOnce(): void {
+    this.fade?.stop();
+    this.fade = undefined;
+    this.fadeAnim?.setValue(1);
   }
 }
 

@@ -7,7 +7,7 @@ import ActivityRow, {
   showsTheSame,
   sentAndReceived,
   weekLineLists,
-  type RowSeries,
+  type Series,
   type SentReceivedProps,
 } from './ActivityRow';
 import {
@@ -18,13 +18,15 @@ import {
   RECEIVED_CIRCLES,
   SENT_CIRCLES,
   sentReceivedUnderlay,
-  type CircleRow,
+  type SeriesCircles,
   type StyleList,
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
+import type { Look } from './palette';
+import { SERIES_NAMES } from './spoken';
 
-/** Files sent (upper row) and received (lower row) in each of the four weeks. */
+/** Files sent (upper series) and received (lower series) in each of the four weeks. */
 export default class FilesActivity extends React.Component<SentReceivedProps> {
   // The activity card passes every row on at each host update; a row need only follow what it shows.
   override shouldComponentUpdate(next: SentReceivedProps): boolean {
@@ -34,7 +36,7 @@ export default class FilesActivity extends React.Component<SentReceivedProps> {
   override render(): React.ReactNode {
     return (
       <ActivityRow
-        label=" Files "
+        name=" Files "
         body={commonstyle.body}
         weekLines={WEEK_LINES}
         series={SERIES}
@@ -56,12 +58,17 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: CircleRow, week: Week): StyleList {
+function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
   return ofWeek(circles.placeholders, week);
 }
 
-function getContainerStyle(circles: CircleRow, week: Week, count: unknown): StyleList {
-  return countStyle(circles, week, count);
+function getContainerStyle(
+  circles: SeriesCircles,
+  week: Week,
+  count: unknown,
+  look: Look,
+): StyleList {
+  return countStyle(circles, week, count, look);
 }
 
 function getText(count: unknown): string {
@@ -76,8 +83,8 @@ function textElement(count: unknown): React.ReactElement {
   );
 }
 
-function underlayColor(count: unknown, isSent: boolean): string {
-  return sentReceivedUnderlay(count, isSent);
+function underlayColor(count: unknown, isSent: boolean, look: Look): string {
+  return sentReceivedUnderlay(count, isSent, look);
 }
 
 function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
@@ -95,7 +102,9 @@ const styles = StyleSheet.create({
 
 const WEEK_LINES = weekLineLists(styles.linelayer);
 
-const SERIES: readonly RowSeries[] = [
-  { circles: SENT_CIRCLES, spoken: 'Files sent', placeholderDelays: [150, 200, 250, 300] },
-  { circles: RECEIVED_CIRCLES, spoken: 'Files received', placeholderDelays: [125, 175, 225, 275] },
+const { filesSent, filesReceived } = SERIES_NAMES;
+
+const SERIES: readonly Series[] = [
+  { circles: SENT_CIRCLES, spoken: filesSent, placeholderDelays: [150, 200, 250, 300] },
+  { circles: RECEIVED_CIRCLES, spoken: filesReceived, placeholderDelays: [125, 175, 225, 275] },
 ];

@@ -12,13 +12,15 @@ import {
   type Week,
   type WeekLabel,
 } from '../shell/insights';
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { showsTheSame, type SentReceivedProps } from './ActivityRow';
 import commonstyle from './commonstyle';
 import { LEGEND_SCALE, WEEK_LABEL_SCALE } from './largeText';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
-import palette from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
 
 type Props = {
   /** Week 1 (leftmost) to week 4. */
@@ -33,6 +35,8 @@ type Props = {
  * the emails, files and meetings rows. It tests no count itself.
  */
 export default class InsightsCell extends React.Component<Props> {
+  static override contextType = SystemSettingsContext;
+
   // Every host update brings a new tree; the card shows its rows' dates and counts and nothing else.
   override shouldComponentUpdate(next: Props): boolean {
     const now = rowsOf(this.props);
@@ -47,6 +51,8 @@ export default class InsightsCell extends React.Component<Props> {
   override render(): React.ReactNode {
     const { dates } = this.props;
     const rows = rowsOf(this.props);
+    const look = lookOf(this.context as SystemSettings);
+    const styles = looks[look];
     return (
       <View style={commonstyle.main}>
         <View style={HEADER}>
@@ -66,7 +72,7 @@ export default class InsightsCell extends React.Component<Props> {
         </View>
         <View style={commonstyle.hborder} />
         <View style={styles.datelabels}>
-          <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(dates, week))}</View>
+          <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(look, dates, week))}</View>
         </View>
         <View style={commonstyle.hborder} />
         <EmailActivity {...rows.emails} />
@@ -81,9 +87,9 @@ export default class InsightsCell extends React.Component<Props> {
   }
 }
 
-function dateLabel(dates: unknown, week: Week): React.ReactElement {
+function dateLabel(look: Look, dates: unknown, week: Week): React.ReactElement {
   return (
-    <Text key={week} style={styles.dateheader} maxFontSizeMultiplier={WEEK_LABEL_SCALE}>
+    <Text key={week} style={looks[look].dateheader} maxFontSizeMultiplier={WEEK_LABEL_SCALE}>
       {` ${weekLabel(dates, week)} `}
     </Text>
   );
@@ -190,3 +196,12 @@ const styles = StyleSheet.create({
 });
 
 const HEADER = [commonstyle.header, styles.legendwraps];
+
+const strong = moreContrastPalette;
+
+const looks = inEachLook(styles, {
+  activitylabel: { ...styles.activitylabel, color: strong.heading },
+  sentLabel: { ...styles.sentLabel, color: strong.legendSent },
+  receivedLabel: { ...styles.receivedLabel, color: strong.legendReceived },
+  dateheader: { ...styles.dateheader, color: strong.weekLabel },
+});

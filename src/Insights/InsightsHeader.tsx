@@ -5,9 +5,11 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
 import { tappedCRMScore } from '../shell/hostActions';
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
 import { FIGURE_SCALE } from './largeText';
-import palette from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
 import PressArea from './PressArea';
 import {
   CRM_SCORE,
@@ -29,6 +31,8 @@ type Props = {
 
 /** The deal summary: days to close, deal size and CRM score side by side. */
 export default class InsightsHeader extends React.Component<Props> {
+  static override contextType = SystemSettingsContext;
+
   // Every host update brings a new tree; the header need only follow the four values it shows.
   override shouldComponentUpdate(next: Props): boolean {
     const now = shownValues(this.props);
@@ -37,22 +41,29 @@ export default class InsightsHeader extends React.Component<Props> {
 
   override render(): React.ReactNode {
     const { daysToClose, dealSize, crmScore } = this.props;
+    const look = lookOf(this.context as SystemSettings);
+    const styles = looks[look];
     return (
       <View style={styles.header}>
-        {figure(styles.closecell, DAYS_TO_CLOSE, daysToClose, getStyleForDaysToClose(daysToClose))}
+        {figure(
+          look,
+          styles.closecell,
+          DAYS_TO_CLOSE,
+          daysToClose,
+          getStyleForDaysToClose(daysToClose, look),
+        )}
         <View style={styles.cellborder} />
-        {figure(styles.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
+        {figure(look, styles.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
         <View style={styles.cellborder} />
         <PressArea
           style={styles.crmscorecellcontainer}
           underlayColor={palette.card}
           onPress={onTap}
-          accessibilityRole="button"
           accessibilityLabel={crmScoreDescription(crmScore)}
         >
           <View style={styles.crmscorecell}>
-            {label(CRM_SCORE.shown)}
-            {getCRMScoreStatus(crmScore)}
+            {label(look, CRM_SCORE.shown)}
+            {getCRMScoreStatus(crmScore, look)}
             <View style={styles.crmscorecellcontainer}>{showCRMScoreInfo(crmScore)}</View>
           </View>
         </PressArea>
@@ -68,9 +79,9 @@ function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
   return [daysToClose, dealSize, status, value];
 }
 
-function label(text: string): React.ReactNode {
+function label(look: Look, text: string): React.ReactNode {
   return (
-    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
+    <Text style={looks[look].insightlabel} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
       {text}
     </Text>
   );
@@ -81,6 +92,7 @@ function label(text: string): React.ReactNode {
  * of the deal's summary, which VoiceOver reads when the screen appears.
  */
 function figure(
+  look: Look,
   cellStyle: StyleProp<ViewStyle>,
   name: FigureName,
   value: unknown,
@@ -93,7 +105,7 @@ function figure(
       accessibilityRole="summary"
       accessibilityLabel={spokenFigure(name, value)}
     >
-      {label(name.shown)}
+      {label(look, name.shown)}
       <Text style={valueStyle} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
         {displayText(value)}
       </Text>
@@ -107,7 +119,8 @@ function figure(
 const POSITIVE_WHOLE_PART = /^\s*\+?0*[1-9]/;
 
 /** Green for a won deal or a positive whole number of days, red otherwise. */
-export function getStyleForDaysToClose(value: unknown): TextStyle {
+export function getStyleForDaysToClose(value: unknown, look: Look = 'design'): TextStyle {
+  const styles = looks[look];
   if (value === 'Won') {
     return styles.insightvaluegreen;
   }
@@ -125,7 +138,8 @@ const GREEN_FROM = 80;
 const ORANGE_FROM = 60;
 
 /** The band of a score: 80 and up green, 60 and up orange, anything else red. */
-export function getCRMScoreStyle(value: unknown): TextStyle {
+export function getCRMScoreStyle(value: unknown, look: Look = 'design'): TextStyle {
+  const styles = looks[look];
   const score = scoreValue(value);
   if (Number.isNaN(score)) {
     return styles.insightvaluered;
@@ -148,13 +162,14 @@ function scoreValue(value: unknown): number {
 }
 
 /** The score in its band's colour, or the reconnect alert when there is none. */
-export function getCRMScoreStatus(crmScore: unknown): React.ReactNode {
+export function getCRMScoreStatus(crmScore: unknown, look: Look = 'design'): React.ReactNode {
+  const styles = looks[look];
   const record = asRecord(crmScore);
   if (!isSuccess(record.status)) {
     return <Image source={require('./img/TVKReconnectServiceAlert.png')} style={styles.crmError} />;
   }
   return (
-    <Text style={getCRMScoreStyle(record.value)} maxFontSizeMultiplier={FIGURE_SCALE}>
+    <Text style={getCRMScoreStyle(record.value, look)} maxFontSizeMultiplier={FIGURE_SCALE}>
       {displayText(record.value)}
     </Text>
   );
@@ -233,4 +248,14 @@ const styles = StyleSheet.create({
     height: 14,
     marginRight: 4,
   },
+});
+
+const strong = moreContrastPalette;
+
+const looks = inEachLook(styles, {
+  insightlabel: { ...styles.insightlabel, color: strong.label },
+  insightvalueplain: { ...styles.insightvalueplain, color: strong.heading },
+  insightvaluegreen: { ...styles.insightvaluegreen, color: strong.good },
+  insightvalueorange: { ...styles.insightvalueorange, color: strong.fair },
+  insightvaluered: { ...styles.insightvaluered, color: strong.bad },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tappedMeeting } from '../shell/hostActions';
 import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
-import ActivityRow, { showsTheSame, weekLineLists, type RowSeries } from './ActivityRow';
+import ActivityRow, { showsTheSame, weekLineLists, type Series } from './ActivityRow';
 import {
   callsHost,
   circleLists,
@@ -11,14 +11,16 @@ import {
   countText,
   meetingUnderlay,
   ofWeek,
-  SINGLE_ROW_SLOP,
+  SINGLE_SERIES_SLOP,
   UPPER_PLACEHOLDERS,
-  type CircleRow,
+  type SeriesCircles,
   type StyleList,
 } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
-import palette from './palette';
+import { inEachLook } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
+import { SERIES_NAMES } from './spoken';
 
 export type MeetingsProps = {
   /** Week 1 (leftmost) to week 4. */
@@ -29,7 +31,7 @@ export type MeetingsProps = {
   week4Count?: ActivityCount;
 };
 
-/** Meetings in each of the four weeks: one row of circles, in the meetings colour. */
+/** Meetings in each of the four weeks: one series, in the meetings colour. */
 export default class MeetingsActivity extends React.Component<MeetingsProps> {
   // The activity card passes every row on at each host update; a row need only follow what it shows.
   override shouldComponentUpdate(next: MeetingsProps): boolean {
@@ -40,7 +42,7 @@ export default class MeetingsActivity extends React.Component<MeetingsProps> {
     const { dates, week1Count, week2Count, week3Count, week4Count } = this.props;
     return (
       <ActivityRow
-        label=" Meetings "
+        name=" Meetings "
         body={styles.body}
         weekLines={WEEK_LINES}
         series={SERIES}
@@ -63,7 +65,7 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: CircleRow, week: Week): StyleList {
+function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
   return ofWeek(circles.placeholders, week);
 }
 
@@ -80,8 +82,8 @@ function textElement(count: unknown): React.ReactElement {
 }
 
 // By the zero rule, where the rows with two series take the numeric zero test.
-function underlayColor(count: unknown): string {
-  return meetingUnderlay(count);
+function underlayColor(count: unknown, _isSent: boolean, look: Look): string {
+  return meetingUnderlay(count, look);
 }
 
 function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
@@ -112,25 +114,35 @@ const styles = StyleSheet.create({
   cells14none: { backgroundColor: palette.line, right: 24 },
 });
 
+/** The row's own fills in each look: only the meeting colour differs. */
+const looks = inEachLook(styles, {
+  cells11: { ...styles.cells11, backgroundColor: moreContrastPalette.meeting },
+  cells12: { ...styles.cells12, backgroundColor: moreContrastPalette.meeting },
+  cells13: { ...styles.cells13, backgroundColor: moreContrastPalette.meeting },
+  cells14: { ...styles.cells14, backgroundColor: moreContrastPalette.meeting },
+});
+
+const meetingFills = (look: Look) => {
+  const table = looks[look];
+  return circleLists([table.cells11, table.cells12, table.cells13, table.cells14], styles.cell);
+};
+
 // Without a height of their own the lines keep the 50 of the row.
 const WEEK_LINES = weekLineLists();
 
-/** The one row of circles, the upper one, in the row's own entries. */
-const ALL_CIRCLES: CircleRow = {
+/** The one series, the upper one, in the row's own entries. */
+const ALL_CIRCLES: SeriesCircles = {
   key: 'ALL',
   isSent: true,
   placeholders: UPPER_PLACEHOLDERS,
-  coloured: circleLists(
-    [styles.cells11, styles.cells12, styles.cells13, styles.cells14],
-    styles.cell,
-  ),
+  coloured: { design: meetingFills('design'), moreContrast: meetingFills('moreContrast') },
   grey: circleLists(
     [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
     styles.cell,
   ),
-  hitSlop: SINGLE_ROW_SLOP,
+  hitSlop: SINGLE_SERIES_SLOP,
 };
 
-const SERIES: readonly RowSeries[] = [
-  { circles: ALL_CIRCLES, spoken: 'Meetings', placeholderDelays: [100, 125, 150, 175] },
+const SERIES: readonly Series[] = [
+  { circles: ALL_CIRCLES, spoken: SERIES_NAMES.meetings, placeholderDelays: [100, 125, 150, 175] },
 ];

@@ -5,13 +5,17 @@ import {
   StyleSheet,
   Text,
   View,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
 import { INITIALS_SCALE } from './largeText';
-import palette from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette, type Look } from './palette';
+import { attendeesDescription } from './spoken';
 
 // One capacity for every card, from the loading of this file on: whichever
 // card reported its layout last decides how many bubbles the next render fits.
@@ -27,6 +31,8 @@ type Props = Partial<NextMeetingInfo>;
 
 /** The account's next meeting: name, time and a row of attendee bubbles as wide as the card. */
 export default class NextMeeting extends React.Component<Props> {
+  static override contextType = SystemSettingsContext;
+
   private renderedCapacity = maxParticipants;
 
   measureView = (event: LayoutChangeEvent): void => {
@@ -64,7 +70,7 @@ export default class NextMeeting extends React.Component<Props> {
         <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
         <View style={styles.participantcontainer} {...attendeesAccessibility(shown)}>
-          {bubblesFor(shown)}
+          {bubblesFor(shown, lookOf(this.context as SystemSettings))}
         </View>
       </View>
     );
@@ -75,13 +81,16 @@ export default class NextMeeting extends React.Component<Props> {
  * The bubbles for the capacity that holds now. Only the entries that get a
  * bubble are read, so a long list costs no more than a short one.
  */
-export function getParticipants(meetingAttendees: unknown): React.ReactElement[] {
-  return bubblesFor(attendeesShown(meetingAttendees));
+export function getParticipants(
+  meetingAttendees: unknown,
+  look: Look = 'design',
+): React.ReactElement[] {
+  return bubblesFor(attendeesShown(meetingAttendees), look);
 }
 
-function bubblesFor({ initials, hidden }: AttendeesShown): React.ReactElement[] {
-  const bubbles = initials.map(attendeeBubble);
-  return hidden > 0 ? [...bubbles, overflowBubble(hidden, initials.length)] : bubbles;
+function bubblesFor({ initials, hidden }: AttendeesShown, look: Look): React.ReactElement[] {
+  const bubbles = initials.map((text, slot) => attendeeBubble(text, slot, look));
+  return hidden > 0 ? [...bubbles, overflowBubble(hidden, initials.length, look)] : bubbles;
 }
 
 /** What the bubbles show: the initials of the attendees with a bubble, and the overflow's count. */
@@ -101,27 +110,13 @@ function attendeesShown(meetingAttendees: unknown): AttendeesShown {
   return { initials, hidden: count - shown };
 }
 
-/**
- * The attendee row as one element for a screen reader, told from what its
- * bubbles show: "Attendees: AD, BK, CR and 3 more". Nothing for an empty row.
- */
-function describeAttendees({ initials, hidden }: AttendeesShown): string | undefined {
-  const named = initials.map((text) => text.trim()).filter((text) => text !== '');
-  const parts = hidden > 0 ? [...named, `${hidden} more`] : named;
-  const last = parts.pop();
-  if (last === undefined) {
-    return undefined;
-  }
-  return `Attendees: ${parts.length > 0 ? `${parts.join(', ')} and ${last}` : last}`;
-}
-
 type RowAccessibility =
   | { accessible: true; accessibilityRole: 'image'; accessibilityLabel: string }
   | Record<string, never>;
 
 // A picture of who comes, read as one element; an empty row is not offered at all.
-function attendeesAccessibility(shown: AttendeesShown): RowAccessibility {
-  const label = describeAttendees(shown);
+function attendeesAccessibility({ initials, hidden }: AttendeesShown): RowAccessibility {
+  const label = attendeesDescription(initials, hidden);
   return label === undefined
     ? {}
     : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
@@ -146,9 +141,9 @@ function sameBubbles(before: unknown, after: unknown): boolean {
   return true;
 }
 
-function attendeeBubble(initials: string, slot: number): React.ReactElement {
+function attendeeBubble(initials: string, slot: number, look: Look): React.ReactElement {
   return (
-    <View key={String(slot)} style={participantStyle(slot * BUBBLE_PITCH)}>
+    <View key={String(slot)} style={participantStyle(slot * BUBBLE_PITCH, look)}>
       <Text style={styles.personinitials} maxFontSizeMultiplier={INITIALS_SCALE}>
         {initials}
       </Text>
@@ -156,10 +151,10 @@ function attendeeBubble(initials: string, slot: number): React.ReactElement {
   );
 }
 
-function overflowBubble(hidden: number, slot: number): React.ReactElement {
+function overflowBubble(hidden: number, slot: number, look: Look): React.ReactElement {
   return (
-    <View key="more" style={moreParticipantsBubbleStyle(slot * BUBBLE_PITCH)}>
-      <Text style={MORE_INITIALS} maxFontSizeMultiplier={INITIALS_SCALE}>
+    <View key="more" style={moreParticipantsBubbleStyle(slot * BUBBLE_PITCH, look)}>
+      <Text style={MORE_INITIALS[look]} maxFontSizeMultiplier={INITIALS_SCALE}>
         {`+${hidden}`}
       </Text>
     </View>
@@ -168,8 +163,14 @@ function overflowBubble(hidden: number, slot: number): React.ReactElement {
 
 // Offsets are multiples of the pitch below the capacity, so these stay small;
 // caching them keeps a re-render from handing the views new style objects.
-const bubbleStyles = new Map<number, ViewStyle>();
-const moreBubbleStyles = new Map<number, ViewStyle>();
+const bubbleStyles: Record<Look, Map<number, ViewStyle>> = {
+  design: new Map(),
+  moreContrast: new Map(),
+};
+const moreBubbleStyles: Record<Look, Map<number, ViewStyle>> = {
+  design: new Map(),
+  moreContrast: new Map(),
+};
 
 function cachedByOffset(
   cache: Map<number, ViewStyle>,
@@ -186,13 +187,16 @@ function cachedByOffset(
 }
 
 /** The bubble placed `xOffset` from the left of the attendee row. */
-export function participantStyle(xOffset: number): ViewStyle {
-  return cachedByOffset(bubbleStyles, xOffset, () => ({ ...styles.participant, left: xOffset }));
+export function participantStyle(xOffset: number, look: Look = 'design'): ViewStyle {
+  return cachedByOffset(bubbleStyles[look], xOffset, () => ({
+    ...looks[look].participant,
+    left: xOffset,
+  }));
 }
 
-function moreParticipantsBubbleStyle(xOffset: number): ViewStyle {
-  return cachedByOffset(moreBubbleStyles, xOffset, () => ({
-    ...participantStyle(xOffset),
+function moreParticipantsBubbleStyle(xOffset: number, look: Look): ViewStyle {
+  return cachedByOffset(moreBubbleStyles[look], xOffset, () => ({
+    ...participantStyle(xOffset, look),
     ...styles.moreParticipantsStyle,
   }));
 }
@@ -253,4 +257,15 @@ const styles = StyleSheet.create({
 
 const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
 const MEETING_NAME = [commonstyle.textdefault, styles.meetingname];
-const MORE_INITIALS = [styles.personinitials, styles.moreParticipantsInitialis];
+const looks = inEachLook(styles, {
+  participant: { ...styles.participant, backgroundColor: moreContrastPalette.meeting },
+  moreParticipantsInitialis: {
+    ...styles.moreParticipantsInitialis,
+    color: moreContrastPalette.meeting,
+  },
+});
+
+const MORE_INITIALS: Record<Look, TextStyle[]> = {
+  design: [styles.personinitials, looks.design.moreParticipantsInitialis],
+  moreContrast: [styles.personinitials, looks.moreContrast.moreParticipantsInitialis],
+};

@@ -3,8 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
-import palette from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette } from './palette';
 
 type Props = {
   /** The host's headline for why there is no activity. */
@@ -15,7 +17,10 @@ type Props = {
 
 /** Stands in for the activity card when the host has no activity to give. */
 export default class NoInsightsCell extends React.Component<Props> {
+  static override contextType = SystemSettingsContext;
+
   override render(): React.ReactNode {
+    const styles = looks[lookOf(this.context as SystemSettings)];
     const subtitle = displayText(this.props.errorSubtitle);
     // Not a leftover: the host's reason belongs in the debug log, at every build.
     console.log(subtitle);
@@ -61,4 +66,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 20,
   },
+});
+
+const looks = inEachLook(styles, {
+  issuetitle: { ...styles.issuetitle, color: moreContrastPalette.heading },
+  issuemessage: { ...styles.issuemessage, color: moreContrastPalette.note },
 });

@@ -1,12 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
-import palette from './palette';
+import { inEachLook, lookOf } from './looks';
+import palette, { moreContrastPalette } from './palette';
 
 /** Stands in for the next meeting card when nothing is scheduled; reads no data. */
 export default class NoNextMeeting extends React.PureComponent<object> {
+  static override contextType = SystemSettingsContext;
+
   override render(): React.ReactNode {
+    const styles = looks[lookOf(this.context as SystemSettings)];
     return (
       <View style={commonstyle.main}>
         <View style={commonstyle.header}>
@@ -50,3 +55,7 @@ const styles = StyleSheet.create({
 });
 
 const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
+
+const looks = inEachLook(styles, {
+  nomeeting: { ...styles.nomeeting, color: moreContrastPalette.note },
+});

@@ -5,6 +5,7 @@ import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';
 import palette from './palette';
 import PressArea from './PressArea';
+import { CASES_LABEL, entryName, PEOPLE_LABEL } from './spoken';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
@@ -19,9 +20,9 @@ export default class Related extends React.PureComponent<object> {
           </Text>
         </View>
         <View style={commonstyle.hborder} />
-        {entry(' People ', 'People', tappedPeople, PEOPLE_SLOP)}
+        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP)}
         <View style={commonstyle.hborder} />
-        {entry(' Cases ', 'Cases', tappedCases, CASES_SLOP)}
+        {entry(CASES_LABEL, tappedCases, CASES_SLOP)}
         <View style={commonstyle.hborder} />
         <View style={styles.footer} />
       </View>
@@ -29,19 +30,13 @@ export default class Related extends React.PureComponent<object> {
   }
 }
 
-function entry(
-  label: string,
-  accessibilityLabel: string,
-  onPress: () => void,
-  hitSlop: Insets,
-): React.ReactNode {
+function entry(label: string, onPress: () => void, hitSlop: Insets): React.ReactNode {
   return (
     <PressArea
       underlayColor={palette.entryHeld}
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={entryName(label)}
     >
       <View style={styles.section}>
         <Text style={ENTRY_LABEL}>{label}</Text>

@@ -10,10 +10,9 @@ import {
   isZeroCount,
   type SeriesKey,
   type Week,
-  type WeekLabel,
 } from '../shell/insights';
-import commonstyle from './commonstyle';
-import palette from './palette';
+import commonstyle, { commonstyles } from './commonstyle';
+import { PALETTES, type Look } from './palette';
 import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */
@@ -22,15 +21,15 @@ export type StyleList = ViewStyle[];
 /** One value for each week, week 1 first. */
 export type PerWeek<T> = readonly [T, T, T, T];
 
-/** One row of circles: its series, and the style lists of its circles. */
-export type CircleRow = {
+/** The circles of one series: its key, and the style lists of its circles. */
+export type SeriesCircles = {
   /** Passed to the host with every press on one of its counts. */
   key: SeriesKey;
-  /** The upper row of circles, which the emails and files rows fill as sent. */
+  /** The upper series, which the emails and files rows fill as sent. */
   isSent: boolean;
   placeholders: PerWeek<StyleList>;
-  /** A count circle whose count is not zero, and one whose count is. */
-  coloured: PerWeek<StyleList>;
+  /** A count circle whose count is not zero, in each look, and one whose count is. */
+  coloured: Readonly<Record<Look, PerWeek<StyleList>>>;
   grey: PerWeek<StyleList>;
   /** How far each count circle takes touches beyond what it draws. */
   hitSlop: Insets;
@@ -42,7 +41,7 @@ export function ofWeek<T>(values: PerWeek<T>, week: Week): T {
   return values[WEEK_INDEX[week]];
 }
 
-/** [entry, circle] for each week: the style lists of one row of circles. */
+/** [entry, circle] for each week: the style lists of one series' circles. */
 export function circleLists(entries: PerWeek<ViewStyle>, circle: ViewStyle): PerWeek<StyleList> {
   return [
     [entries[0], circle],
@@ -94,10 +93,10 @@ const LOWER_SLOP: Insets = {
   right: ACROSS,
 };
 
-/** The meetings row's one row of circles: room above and below to reach the minimum. */
-export const SINGLE_ROW_SLOP: Insets = { top: NEED, bottom: NEED, left: ACROSS, right: ACROSS };
+/** The meetings row's one series: room above and below to reach the minimum. */
+export const SINGLE_SERIES_SLOP: Insets = { top: NEED, bottom: NEED, left: ACROSS, right: ACROSS };
 
-/** Placeholders of an upper row of circles: the meetings row has them too. */
+/** Placeholders of an upper series: the meetings row has them too. */
 export const UPPER_PLACEHOLDERS = circleLists(
   [
     commonstyle.cells11none,
@@ -118,45 +117,53 @@ const LOWER_PLACEHOLDERS = circleLists(
   commonstyle.circlebot,
 );
 
-/** A row of the emails and files rows: a zero count is as grey as its placeholder. */
+/** A series of the emails and files rows: a zero count is as grey as its placeholder. */
 function sentReceivedCircles(
   key: SeriesKey,
   isSent: boolean,
-  fills: PerWeek<ViewStyle>,
+  fills: (table: typeof commonstyle) => PerWeek<ViewStyle>,
   placeholders: PerWeek<StyleList>,
   circle: ViewStyle,
   hitSlop: Insets,
-): CircleRow {
-  const coloured = circleLists(fills, circle);
+): SeriesCircles {
+  const coloured = {
+    design: circleLists(fills(commonstyles.design), circle),
+    moreContrast: circleLists(fills(commonstyles.moreContrast), circle),
+  };
   return { key, isSent, placeholders, coloured, grey: placeholders, hitSlop };
 }
 
-/** The upper row of the emails and files rows. */
+/** The upper series of the emails and files rows. */
 export const SENT_CIRCLES = sentReceivedCircles(
   'SENT',
   true,
-  [commonstyle.cells11, commonstyle.cells12, commonstyle.cells13, commonstyle.cells14],
+  (table) => [table.cells11, table.cells12, table.cells13, table.cells14],
   UPPER_PLACEHOLDERS,
   commonstyle.circletop,
   UPPER_SLOP,
 );
 
-/** The upper row of the emails row, the first of the grid. */
-export const FIRST_SENT_CIRCLES: CircleRow = { ...SENT_CIRCLES, hitSlop: FIRST_UPPER_SLOP };
+/** The upper series of the emails row, the first of the grid. */
+export const FIRST_SENT_CIRCLES: SeriesCircles = { ...SENT_CIRCLES, hitSlop: FIRST_UPPER_SLOP };
 
-/** The lower row of the emails and files rows. */
+/** The lower series of the emails and files rows. */
 export const RECEIVED_CIRCLES = sentReceivedCircles(
   'RECEIVED',
   false,
-  [commonstyle.cells21, commonstyle.cells22, commonstyle.cells23, commonstyle.cells24],
+  (table) => [table.cells21, table.cells22, table.cells23, table.cells24],
   LOWER_PLACEHOLDERS,
   commonstyle.circlebot,
   LOWER_SLOP,
 );
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
-export function countStyle(circles: CircleRow, week: Week, count: unknown): StyleList {
-  return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured, week);
+export function countStyle(
+  circles: SeriesCircles,
+  week: Week,
+  count: unknown,
+  look: Look = 'design',
+): StyleList {
+  return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured[look], week);
 }
 
 /** A blank, the count as sent (nothing for a zero), a blank. */
@@ -168,24 +175,25 @@ export function countText(count: unknown): string {
  * The underlay of the emails and files rows, by the numeric zero test. It is
  * the circle's own fill, so holding a circle shows no change of colour.
  */
-export function sentReceivedUnderlay(count: unknown, isSent: boolean): string {
+export function sentReceivedUnderlay(
+  count: unknown,
+  isSent: boolean,
+  look: Look = 'design',
+): string {
+  const colours = PALETTES[look];
   if (isNumericZero(count)) {
-    return palette.line;
+    return colours.line;
   }
-  return isSent ? palette.sent : palette.received;
+  return isSent ? colours.sent : colours.received;
 }
 
 /** The underlay of the meetings row, by the zero rule: again the circle's own fill. */
-export function meetingUnderlay(count: unknown): string {
-  return isZeroCount(count) ? palette.line : palette.meeting;
+export function meetingUnderlay(count: unknown, look: Look = 'design'): string {
+  const colours = PALETTES[look];
+  return isZeroCount(count) ? colours.line : colours.meeting;
 }
 
 /** Only a count that is not zero reaches the host when pressed. */
 export function callsHost(count: unknown): boolean {
   return !isZeroCount(count);
-}
-
-/** What a screen reader says for a count circle: "Emails sent, week of 3/4: 7". */
-export function countDescription(series: string, weekLabel: WeekLabel, count: unknown): string {
-  return `${series}, week of ${weekLabel}: ${displayText(count)}`;
 }

@@ -5,7 +5,8 @@
 import { StyleSheet } from 'react-native';
 
 import { isIOS } from '../shell/system';
-import palette from './palette';
+import { inEachLook } from './looks';
+import palette, { moreContrastPalette } from './palette';
 
 const onIOS = isIOS();
 
@@ -86,7 +87,7 @@ const commonstyle = StyleSheet.create({
     position: 'absolute',
   },
 
-  // First digit the row (1 upper, 2 lower), second digit the week.
+  // First digit the series (1 upper, 2 lower), second digit the week.
   cells11: { backgroundColor: palette.sent, right: 174 },
   cells12: { backgroundColor: palette.sent, right: 124 },
   cells13: { backgroundColor: palette.sent, right: 74 },
@@ -118,3 +119,17 @@ const commonstyle = StyleSheet.create({
 });
 
 export default commonstyle;
+
+const strong = moreContrastPalette;
+
+/** The shared entries in each look: only the count circles' fills differ. */
+export const commonstyles = inEachLook(commonstyle, {
+  cells11: { ...commonstyle.cells11, backgroundColor: strong.sent },
+  cells12: { ...commonstyle.cells12, backgroundColor: strong.sent },
+  cells13: { ...commonstyle.cells13, backgroundColor: strong.sent },
+  cells14: { ...commonstyle.cells14, backgroundColor: strong.sent },
+  cells21: { ...commonstyle.cells21, backgroundColor: strong.received },
+  cells22: { ...commonstyle.cells22, backgroundColor: strong.received },
+  cells23: { ...commonstyle.cells23, backgroundColor: strong.received },
+  cells24: { ...commonstyle.cells24, backgroundColor: strong.received },
+});

@@ -1,5 +1,7 @@
 // Every colour of the screen, each written once and named by what it is for.
 // Style tables and underlays take their colours from here, never a literal.
+// Two looks: the design's, and a stronger one for a user who asks the system
+// for more contrast; each card builds one style table per look at load.
 const WHITE = '#FFF';
 const GREY = '#e8ebed';
 const GREEN = '#64bd60';
@@ -54,5 +56,34 @@ const palette = {
   /** No fill at all. */
   clear: 'transparent',
 } as const;
+
+export type Palette = { readonly [Role in keyof typeof palette]: string };
+
+/**
+ * The design's colours where they reach 4.5:1 against what lies behind them,
+ * and where they do not, the same hue and chroma made just dark enough in
+ * OKLCH: derived, not picked, by the contrast test, which holds the pairs.
+ */
+export const moreContrastPalette: Palette = {
+  ...palette,
+  sent: '#008489',
+  received: '#2c882b',
+  meeting: '#0079a3',
+  label: '#697886',
+  good: '#2c882b',
+  fair: '#b16300',
+  bad: '#d93d2b',
+  legendSent: '#008489',
+  legendReceived: '#218921',
+  weekLabel: '#687985',
+  note: '#6d7881',
+};
+
+export type Look = 'design' | 'moreContrast';
+
+export const PALETTES: Readonly<Record<Look, Palette>> = {
+  design: palette,
+  moreContrast: moreContrastPalette,
+};
 
 export default palette;

@@ -11,6 +11,7 @@ import NoNextMeeting from '../Insights/NoNextMeeting';
 import palette from '../Insights/palette';
 import Related from '../Insights/Related';
 import { hasNextMeeting, isSuccess, recordOf } from './insights';
+import { SystemSettingsProvider } from './settings';
 import type { ActivitiesResult, ActivitySummary, InsightsData } from './insights';
 
 export * from './contract';
@@ -70,18 +71,20 @@ export default class Tavik extends React.Component<Props> {
   override render(): React.ReactNode {
     const insights = recordOf(this.props.insights);
     return (
-      <View style={styles.container}>
-        <ScrollView style={styles.scroll}>
-          <InsightsHeader
-            daysToClose={insights.daysToClose}
-            dealSize={insights.dealSize}
-            crmScore={insights.crmScore}
-          />
-          {areInsightsAvailable(insights.activities)}
-          {isNextMeetingAvailable(insights.activities)}
-          <Related />
-        </ScrollView>
-      </View>
+      <SystemSettingsProvider>
+        <View style={styles.container}>
+          <ScrollView style={styles.scroll}>
+            <InsightsHeader
+              daysToClose={insights.daysToClose}
+              dealSize={insights.dealSize}
+              crmScore={insights.crmScore}
+            />
+            {areInsightsAvailable(insights.activities)}
+            {isNextMeetingAvailable(insights.activities)}
+            <Related />
+          </ScrollView>
+        </View>
+      </SystemSettingsProvider>
     );
   }
 }

@@ -2,30 +2,66 @@
 // card reads it by. The host is trusted to send what the types say, but a
 // backend can send anything, so every read goes through the readers below:
 // a breach shows as an empty value instead of taking the host's screen down.
+//
+// The types are the contract's one source: `npm run schema` writes the JSON
+// Schema from them, their tags (@pattern, @minItems, @if…) included.
 
-/** A week's label, in the host's own date format; shown and passed back unchanged. */
-export type WeekLabel = string;
+/**
+ * The `insights` tree a host hands the deal insights screen ("tavik_rn"). A
+ * status counts as success only when it is exactly "success"; what is read
+ * under another status is not required. Fields not named here are never read.
+ */
+export interface InsightsData {
+  /** Days to the close, or "Won". */
+  daysToClose: WholeDays | WholeDaysText;
+  /** Formatted by the host, shown as sent. */
+  dealSize: number | string;
+  crmScore: CrmScoreResult;
+  activities: ActivitiesResult;
+}
 
-/** One week's count: a whole number, or its decimal text ("0", "12"). */
-export type ActivityCount = number | string;
-
-/** The keys of the count lists, also the first argument of the rows' host calls. */
-export type SeriesKey = 'SENT' | 'RECEIVED' | 'ALL';
-
+/**
+ * The CRM score; its value is there under success.
+ * @if {"properties": {"status": {"const": "success"}}}
+ * @then {"required": ["value"]}
+ */
 export interface CrmScoreResult {
   /** "success" exactly when a score is available. */
   status: string;
   /** The score; read only under success. */
-  value?: number | string;
+  value?: number | ScoreText;
+}
+
+/**
+ * Four weeks of activity under success, else the reason why there is none.
+ * @if {"properties": {"status": {"const": "success"}}}
+ * @then {"required": ["activities"]}
+ * @else {"required": ["errorCode"]}
+ */
+export interface ActivitiesResult {
+  status: string;
+  /** Read only under success. */
+  activities?: ActivitySummary;
+  /** Read only when the status is not success. */
+  errorCode?: ErrorInfo;
+}
+
+export interface ActivitySummary {
+  dates: Weeks<WeekLabel>;
+  emailActivity: SentReceivedCounts;
+  fileActivity: SentReceivedCounts;
+  meetingActivity: MeetingCounts;
+  /** Its key alone selects the next meeting card. */
+  nextMeeting?: NextMeetingInfo;
 }
 
 export interface SentReceivedCounts {
-  SENT: ActivityCount[];
-  RECEIVED: ActivityCount[];
+  SENT: Weeks<ActivityCount>;
+  RECEIVED: Weeks<ActivityCount>;
 }
 
 export interface MeetingCounts {
-  ALL: ActivityCount[];
+  ALL: Weeks<ActivityCount>;
 }
 
 export interface NextMeetingInfo {
@@ -40,32 +76,51 @@ export interface ErrorInfo {
   subtitle: string;
 }
 
-export interface ActivitySummary {
-  /** Week 1 (leftmost) to week 4. */
-  dates: WeekLabel[];
-  emailActivity: SentReceivedCounts;
-  fileActivity: SentReceivedCounts;
-  meetingActivity: MeetingCounts;
-  /** Its key alone selects the next meeting card. */
-  nextMeeting?: NextMeetingInfo;
-}
+/** A week's label, in the host's own date format; shown and passed back unchanged. */
+export type WeekLabel = string;
 
-export interface ActivitiesResult {
-  status: string;
-  /** Read only under success. */
-  activities?: ActivitySummary;
-  /** Read only when the status is not success. */
-  errorCode?: ErrorInfo;
-}
+/** One week's count: a whole number, or its decimal text ("0", "12"). */
+export type ActivityCount = CountNumber | CountText;
 
-export interface InsightsData {
-  /** Days to the close, or "Won". */
-  daysToClose: number | string;
-  /** Formatted by the host, shown as sent. */
-  dealSize: number | string;
-  crmScore: CrmScoreResult;
-  activities: ActivitiesResult;
-}
+/** The keys of the count lists, also the first argument of the rows' host calls. */
+export type SeriesKey = 'SENT' | 'RECEIVED' | 'ALL';
+
+/**
+ * Week 1 (leftmost) first; at least four entries, of which only the first four are read.
+ * @minItems 4
+ */
+type Weeks<Entry> = Entry[];
+
+/**
+ * A count as a number: whole, zero or more.
+ * @asType integer
+ * @minimum 0
+ */
+type CountNumber = number;
+
+/**
+ * A count as its decimal text: digits only, no sign, no blank, no leading zero.
+ * @pattern ^(?:0|[1-9][0-9]*)$
+ */
+type CountText = string;
+
+/**
+ * A whole number of days, zero or negative included.
+ * @asType integer
+ */
+type WholeDays = number;
+
+/**
+ * A whole number of days as its text, or "Won".
+ * @pattern ^(?:Won|-?[0-9]+)$
+ */
+type WholeDaysText = string;
+
+/**
+ * A score as its plain decimal text, with no blank around it.
+ * @pattern ^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$
+ */
+type ScoreText = string;
 
 export type DataRecord = Readonly<Record<string, unknown>>;
 

@@ -2,8 +2,15 @@
 // and the labels by which a test (or a screen reader) finds each press area.
 import { NativeModules } from 'react-native';
 
-import { countDescription } from '../Insights/activityRules';
-import { crmScoreDescription } from '../Insights/spoken';
+import {
+  CASES_LABEL,
+  countDescription,
+  crmScoreDescription,
+  entryName,
+  PEOPLE_LABEL,
+  SERIES_NAMES,
+  type CountSeries,
+} from '../Insights/spoken';
 import type { ActivityCount, CrmScoreResult, WeekLabel } from './insights';
 import { HOST_METHODS, hostModuleName } from './hostActions';
 import type { HostMethod, HostModuleName } from './hostActions';
@@ -52,23 +59,17 @@ export function installHostModuleFake(): HostModuleFake {
   };
 }
 
-/** The series of the count circles, as their labels name them. */
-export const COUNT_SERIES = [
-  'Emails sent',
-  'Emails received',
-  'Files sent',
-  'Files received',
-  'Meetings',
-] as const;
+export type { CountSeries };
 
-export type CountSeries = (typeof COUNT_SERIES)[number];
+/** The series of the count circles, as their labels name them, in the screen's order. */
+export const COUNT_SERIES: readonly CountSeries[] = Object.values(SERIES_NAMES);
 
 /** The accessibility label of every press area; each has the role "button". */
 export const pressLabels = {
   /** The CRM score cell says its score, or why there is none. */
   crmScore: (crmScore: CrmScoreResult): string => crmScoreDescription(crmScore),
-  people: 'People',
-  cases: 'Cases',
+  people: entryName(PEOPLE_LABEL),
+  cases: entryName(CASES_LABEL),
   /** A count circle that calls the host; a zero count is no button. */
   count: (series: CountSeries, week: WeekLabel, count: ActivityCount): string =>
     countDescription(series, week, count),

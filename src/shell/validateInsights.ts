@@ -2,6 +2,16 @@
 // developers checking what their backend sends. The screen itself never needs
 // this: it reads every tree through the readers of ./insights.
 import { WEEKS, asList, asRecord, decimalValue, hasNextMeeting, isSuccess } from './insights';
+import type {
+  ActivitiesResult,
+  ActivitySummary,
+  CrmScoreResult,
+  ErrorInfo,
+  InsightsData,
+  MeetingCounts,
+  NextMeetingInfo,
+  SentReceivedCounts,
+} from './insights';
 
 /** One place where the tree breaks the contract, and what is wrong there. */
 export type Breach = { path: string; problem: string };
@@ -11,6 +21,15 @@ type Rule = (value: unknown) => string | undefined;
 
 /** Records a breach when the value is missing or breaks the rule; tells whether it is fine. */
 type Check = (path: string, value: unknown, rule: Rule) => boolean;
+
+/** A record's fields by the names of its contract type, so a renamed field fails to compile here. */
+type Fields<T> = { readonly [Key in keyof T]-?: unknown };
+
+type FieldName<T> = keyof T & string;
+
+function fieldsOf<T>(value: unknown): Fields<T> {
+  return asRecord(value) as Fields<T>;
+}
 
 /**
  * Every breach of the data contract in `tree`, in the order of the tree; an
@@ -27,7 +46,7 @@ export function validateInsights(tree: unknown): Breach[] {
     return problem === undefined;
   };
   if (check('insights', tree, record)) {
-    const insights = asRecord(tree);
+    const insights = fieldsOf<InsightsData>(tree);
     check('daysToClose', insights.daysToClose, daysToClose);
     check('dealSize', insights.dealSize, textOrNumber);
     checkCrmScore(check, insights.crmScore);
@@ -40,7 +59,7 @@ function checkCrmScore(check: Check, value: unknown): void {
   if (!check('crmScore', value, record)) {
     return;
   }
-  const crmScore = asRecord(value);
+  const crmScore = fieldsOf<CrmScoreResult>(value);
   check('crmScore.status', crmScore.status, text);
   if (isSuccess(crmScore.status)) {
     check('crmScore.value', crmScore.value, score);
@@ -51,12 +70,12 @@ function checkActivities(check: Check, value: unknown): void {
   if (!check('activities', value, record)) {
     return;
   }
-  const result = asRecord(value);
+  const result = fieldsOf<ActivitiesResult>(value);
   check('activities.status', result.status, text);
   if (isSuccess(result.status)) {
     checkSummary(check, 'activities.activities', result.activities);
   } else {
-    checkFields(check, 'activities.errorCode', result.errorCode, ['title', 'subtitle']);
+    checkFields<ErrorInfo>(check, 'activities.errorCode', result.errorCode, ['title', 'subtitle']);
   }
 }
 
@@ -64,51 +83,72 @@ function checkSummary(check: Check, path: string, value: unknown): void {
   if (!check(path, value, record)) {
     return;
   }
-  const summary = asRecord(value);
+  const summary = fieldsOf<ActivitySummary>(value);
+  const sentReceived: readonly FieldName<SentReceivedCounts>[] = ['SENT', 'RECEIVED'];
   checkWeeks(check, `${path}.dates`, summary.dates, text);
-  checkSeries(check, `${path}.emailActivity`, summary.emailActivity, ['SENT', 'RECEIVED']);
-  checkSeries(check, `${path}.fileActivity`, summary.fileActivity, ['SENT', 'RECEIVED']);
-  checkSeries(check, `${path}.meetingActivity`, summary.meetingActivity, ['ALL']);
+  checkSeries<SentReceivedCounts>(
+    check,
+    `${path}.emailActivity`,
+    summary.emailActivity,
+    sentReceived,
+  );
+  checkSeries<SentReceivedCounts>(
+    check,
+    `${path}.fileActivity`,
+    summary.fileActivity,
+    sentReceived,
+  );
+  checkSeries<MeetingCounts>(check, `${path}.meetingActivity`, summary.meetingActivity, ['ALL']);
   if (hasNextMeeting(summary)) {
     checkNextMeeting(check, `${path}.nextMeeting`, summary.nextMeeting);
   }
 }
 
-function checkSeries(check: Check, path: string, value: unknown, keys: readonly string[]): void {
+function checkSeries<T>(
+  check: Check,
+  path: string,
+  value: unknown,
+  keys: readonly FieldName<T>[],
+): void {
   if (check(path, value, record)) {
-    const counts = asRecord(value);
+    const counts = fieldsOf<T>(value);
     keys.forEach((key) => checkWeeks(check, `${path}.${key}`, counts[key], count));
   }
 }
 
 function checkNextMeeting(check: Check, path: string, value: unknown): void {
-  if (!checkFields(check, path, value, ['meetingName', 'meetingTime'])) {
+  if (!checkFields<NextMeetingInfo>(check, path, value, ['meetingName', 'meetingTime'])) {
     return;
   }
   const attendeesPath = `${path}.meetingAttendees`;
-  const attendees = asRecord(value).meetingAttendees;
+  const attendees = fieldsOf<NextMeetingInfo>(value).meetingAttendees;
   if (check(attendeesPath, attendees, list)) {
     checkEntries(check, attendeesPath, asList(attendees), text);
   }
 }
 
 /** A record whose named fields are texts; tells whether the record itself is there. */
-function checkFields(check: Check, path: string, value: unknown, keys: readonly string[]): boolean {
+function checkFields<T>(
+  check: Check,
+  path: string,
+  value: unknown,
+  keys: readonly FieldName<T>[],
+): boolean {
   if (!check(path, value, record)) {
     return false;
   }
-  const fields = asRecord(value);
+  const fields = fieldsOf<T>(value);
   keys.forEach((key) => check(`${path}.${key}`, fields[key], text));
   return true;
 }
 
-/** A week-ordered list: four entries at least, and only the first four are read. */
+/**
+ * A week-ordered list: four entries at least, each of its kind. Entries after
+ * the fourth are never read, but the types ask for them as for the rest.
+ */
 function checkWeeks(check: Check, path: string, value: unknown, entryRule: Rule): void {
-  if (check(path, value, weekList)) {
-    checkEntries(check, path, asList(value).slice(0, WEEKS.length), entryRule);
-  } else if (Array.isArray(value)) {
-    checkEntries(check, path, value, entryRule);
-  }
+  check(path, value, weekList);
+  checkEntries(check, path, asList(value), entryRule);
 }
 
 function checkEntries(check: Check, path: string, entries: readonly unknown[], rule: Rule): void {

@@ -3,6 +3,7 @@
 // finds no breach. Both judge the JSON a backend sends, so each tree is
 // compared as it comes back from JSON.
 import Ajv2020 from 'ajv/dist/2020';
+import type { ValidateFunction } from 'ajv/dist/2020';
 import fc from 'fast-check';
 
 import schema from '../../schema/insights.schema.json';
@@ -13,13 +14,10 @@ import { insightsTree } from './arbitraries';
 const SEED = 20251230;
 const RUNS = Number(process.env.FUZZ_RUNS ?? 2000);
 
-// The week lists are open tuples on purpose (entries after the fourth are
-// never read), which Ajv's strict mode would take for a mistake.
-const schemaAccepts = new Ajv2020({
-  strict: true,
-  allowUnionTypes: true,
-  strictTuples: false,
-}).compile(schema);
+// The call a backend makes, as the host guide shows it.
+const compileStrictly = (): ValidateFunction => new Ajv2020({ strict: true }).compile(schema);
+
+const schemaAccepts = compileStrictly();
 
 /** The tree as a backend sends it: what JSON cannot hold is dropped or null. */
 function asSent(tree: unknown): unknown {
@@ -33,6 +31,18 @@ function verdicts(tree: unknown): { schema: boolean; validateInsights: boolean }
 }
 
 describe('the insights JSON Schema', () => {
+  it('compiles under Ajv 2020 in strict mode and prints nothing', () => {
+    const printed = (['log', 'info', 'warn', 'error'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation(() => undefined),
+    );
+    try {
+      expect(compileStrictly).not.toThrow();
+      expect(printed.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    } finally {
+      printed.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it.each(Object.entries(fixtures))(
     'agrees with validateInsights on the fixture %s',
     (_key, fixture) => {

@@ -4,7 +4,6 @@
 // fresh seed, many more runs. A failure prints its seed and path: replay it on its system with
 // FUZZ_SEED=<seed> FUZZ_PATH=<path> npm run fuzz -- --selectProjects <system> -t '<property>'.
 import React from 'react';
-import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 
@@ -19,6 +18,7 @@ import {
 } from '../support/screen';
 import { allTexts } from '../support/tree';
 import { cardWidth, FORBIDDEN_WORDS, insightsTree } from './arbitraries';
+import { moduleOfSystem, system } from '../support/system';
 
 const FIXED_SEED = 20240611;
 const fuzzing = process.env.FUZZ === '1';
@@ -32,8 +32,6 @@ const seed =
       : FIXED_SEED;
 const path = process.env.FUZZ_PATH;
 
-const moduleOfSystem = Platform.OS === 'ios' ? 'InsightsBridge' : 'AndroidModule';
-
 // A long fuzz run says how far it has come, so that it never looks hung.
 const PROGRESS_EVERY = 1000;
 let treesShown = 0;
@@ -42,7 +40,7 @@ function countTree(): void {
   treesShown += 1;
   if (fuzzing && treesShown % PROGRESS_EVERY === 0) {
     // Past jest's console, which holds its output until the file ends.
-    process.stderr.write(`screen properties on ${Platform.OS}: ${treesShown} trees\n`);
+    process.stderr.write(`screen properties on ${system}: ${treesShown} trees\n`);
   }
 }
 const NO_MEETING = ' There are no meetings currently scheduled for this account ';
@@ -256,7 +254,7 @@ let record: ConsoleRecord;
 
 beforeAll(() => {
   Screen = registeredScreen();
-  console.info(`screen properties on ${Platform.OS}: seed ${seed}, ${runs} runs`);
+  console.info(`screen properties on ${system}: seed ${seed}, ${runs} runs`);
 });
 
 beforeEach(() => {
@@ -318,7 +316,7 @@ function pressProblems(insights: unknown): string[] {
 
 const timeout = Math.max(120_000, runs * 300);
 
-describe(`the registered screen on ${Platform.OS}, for any tree`, () => {
+describe(`the registered screen on ${system}, for any tree`, () => {
   it(
     'renders, presses, fades and unmounts within every rule',
     () => {

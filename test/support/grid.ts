@@ -9,13 +9,13 @@ import { hostChildren, hostParent, isText, styleOf, textOf } from './tree';
 export type RowGrid = {
   row: ReactTestInstance;
   title: ReactTestInstance;
-  label: ReactTestInstance;
+  name: ReactTestInstance;
   grid: ReactTestInstance;
   lines: ReactTestInstance[];
   /** The fade-in presenters, placeholders first, then counts. */
   presenters: ReactTestInstance[];
   placeholders: ReactTestInstance[];
-  /** The press areas of the counts, upper row weeks 1 to 4, then the lower row. */
+  /** The press areas of the counts, upper series weeks 1 to 4, then the lower series. */
   counts: ReactTestInstance[];
 };
 
@@ -27,14 +27,14 @@ function parentOf(node: ReactTestInstance): ReactTestInstance {
   return parent;
 }
 
-/** The row whose name is `label`, taken apart. */
-export function rowGrid(label: string): RowGrid {
-  const text = screen.getByText(label);
+/** The row called `rowName`, taken apart. */
+export function rowGrid(rowName: string): RowGrid {
+  const text = screen.getByText(rowName);
   const title = parentOf(text);
   const row = parentOf(title);
   const grid = hostChildren(row)[1];
   if (grid === undefined) {
-    throw new Error(`the row ${label} has no grid container`);
+    throw new Error(`the row ${rowName} has no grid container`);
   }
   const pieces = hostChildren(grid);
   const presenters = pieces.slice(4);
@@ -49,7 +49,7 @@ export function rowGrid(label: string): RowGrid {
   return {
     row,
     title,
-    label: text,
+    name: text,
     grid,
     lines: pieces.slice(0, 4),
     presenters,

@@ -3,13 +3,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostChildren, hostParent, styleOf } from './tree';
+import { hostChildren, hostParent, styleOf, textOf } from './tree';
 
-export type Bubble = { text: unknown; left: unknown };
+export type Bubble = { text: string; left: unknown };
 
 /** The frame of the `index`th card headed " NEXT MEETING ", in screen order. */
 export function cardFrame(index = 0): ReactTestInstance {
-  const label = screen.getAllByText(' NEXT MEETING ')[index];
+  const label = screen.getAllByRole('header', { name: 'NEXT MEETING' })[index];
   const header = label && hostParent(label);
   const frame = header && hostParent(header);
   if (!frame) {
@@ -38,14 +38,18 @@ export function bubblesOf(frame: ReactTestInstance): ReactTestInstance[] {
 }
 
 /** The text element of a bubble. */
-export function bubbleLabel(bubble: ReactTestInstance): ReactTestInstance | undefined {
-  return hostChildren(bubble)[0];
+export function bubbleLabel(bubble: ReactTestInstance): ReactTestInstance {
+  const [label] = hostChildren(bubble);
+  if (label === undefined) {
+    throw new Error('a bubble holds no text');
+  }
+  return label;
 }
 
 /** Each bubble's text and offset from the row's left edge. */
 export function bubbles(frame: ReactTestInstance = cardFrame()): Bubble[] {
   return bubblesOf(frame).map((bubble) => ({
-    text: bubbleLabel(bubble)?.props.children,
+    text: textOf(bubbleLabel(bubble)),
     left: styleOf(bubble).left,
   }));
 }

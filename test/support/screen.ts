@@ -17,12 +17,15 @@ jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
 
 export type ScreenProps = { insights: unknown };
 
+type HostRun = (parameters: { initialProps: ScreenProps; rootTag: number }) => void;
+
 type Started = { RootComponent: React.ComponentType<ScreenProps>; initialProps: ScreenProps };
 
 /** Starts "tavik_rn" as a host does and returns the root component it starts. */
 export function registeredScreen(): React.ComponentType<ScreenProps> {
-  const run = AppRegistry.getRunnable('tavik_rn');
-  if (run === undefined) {
+  // As a host calls it: the root tag and the display mode are the platform's own tokens.
+  const run = AppRegistry.getRunnable('tavik_rn') as HostRun | null | undefined;
+  if (run == null) {
     throw new Error('"tavik_rn" is not registered');
   }
   const renderApplication = jest.requireMock<{ default: jest.Mock }>(
@@ -40,7 +43,7 @@ export function registeredScreen(): React.ComponentType<ScreenProps> {
 
 /** Every host element that takes presses, whatever component made it. */
 export function pressAreas(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll(
+  return screen.root.findAll(
     (node) =>
       typeof node.type === 'string' &&
       (typeof node.props.onClick === 'function' ||
@@ -58,7 +61,7 @@ export function pressEverything(onEach: (area: ReactTestInstance) => void = () =
 
 /** Reports a laid-out width for every host element that listens to its layout. */
 export function reportLayout(width: number): void {
-  const listeners = screen.UNSAFE_root.findAll(
+  const listeners = screen.root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
   for (const element of listeners) {

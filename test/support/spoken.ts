@@ -38,10 +38,21 @@ function stopsUnder(node: ReactTestInstance): Stop[] {
 
 /** Every stop of a screen reader on the rendered tree, in reading order. */
 export function readingOrder(): Stop[] {
-  return stopsUnder(screen.UNSAFE_root);
+  return stopsUnder(screen.root);
 }
 
 /** What each stop says, in reading order. */
 export function spokenTexts(): string[] {
   return readingOrder().map(({ says }) => says);
+}
+
+/**
+ * Checks that the buttons on screen are exactly those named, in this order.
+ * Each is checked by its accessible name, so a failure names the button
+ * rather than printing the rendered tree.
+ */
+export function expectButtonsNamed(names: readonly (string | RegExp)[]): void {
+  const buttons = screen.queryAllByRole('button');
+  expect(buttons.length).toBe(names.length);
+  buttons.forEach((button, index) => expect(button).toHaveAccessibleName(names[index]));
 }

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import type { Insets } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -84,4 +85,48 @@ function renderedRoot(): ReactTestRendererJSON {
     throw new Error('the card renders one container');
   }
   return tree;
+}
+
+// What no query of the testing library can state, though a user meets it: the
+// picture an image shows, how many lines a text may take, how far it grows
+// with the system's text size and how far a press area takes touches. Read
+// from the view's properties here, and nowhere else.
+
+/** The asset an image shows, as the jest preset names it: its path in the package. */
+export function imagePath(image: ReactTestInstance): string {
+  return String(image.props.source?.testUri);
+}
+
+function imageFile(image: ReactTestInstance): string {
+  return imagePath(image).split('/').pop() ?? '';
+}
+
+function isImage(node: ReactTestInstance): boolean {
+  return (node.type as unknown) === 'Image';
+}
+
+/** The file name of every image on screen, in the order of the tree. */
+export function imagesShown(): string[] {
+  return screen.root.findAll(isImage).map(imageFile);
+}
+
+/** The one image on screen that shows the picture of `file`. */
+export function imageShowing(file: string): ReactTestInstance {
+  return screen.root.find((node) => isImage(node) && imageFile(node) === file);
+}
+
+/** How many lines a text may take, and where it is cut; no limit for a text that wraps. */
+export function lineLimitOf(text: ReactTestInstance): { lines?: number; cut?: string } {
+  const { numberOfLines, ellipsizeMode } = text.props;
+  return numberOfLines === undefined ? {} : { lines: numberOfLines, cut: ellipsizeMode ?? 'tail' };
+}
+
+/** The largest text-size multiplier a text follows; undefined where it follows every size. */
+export function textScaleCapOf(text: ReactTestInstance): unknown {
+  return text.props.maxFontSizeMultiplier;
+}
+
+/** How far beyond what it draws a press area takes touches. */
+export function hitSlopOf(area: ReactTestInstance): Insets | undefined {
+  return area.props.hitSlop;
 }

@@ -1,0 +1,4 @@
+#import <TavikRnSpec/TavikRnSpec.h>
+
+@interface InsightsBridge : NSObject <NativeInsightsBridgeSpec>
+@end

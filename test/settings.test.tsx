@@ -1,0 +1,160 @@
+import React from 'react';
+import { AccessibilityInfo, NativeModules, Platform } from 'react-native';
+import type { EmitterSubscription } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+
+import { fixtures } from '../fixtures';
+import { recordFades, type FadeRecord } from './support/fades';
+import { opacityOf, rowGrid } from './support/grid';
+import { registeredScreen, useSettledScreens } from './support/screen';
+import { isIOS, itElsewhere, itOnIOS } from './support/system';
+
+const Screen = registeredScreen();
+
+const CONTRAST_EVENT = isIOS ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
+
+type Listener = (on: boolean) => void;
+
+/** The system as the screen meets it: its answers, its listeners, and what it was asked. */
+type FakeSystem = {
+  listeners: Map<string, Listener[]>;
+  removed: string[];
+  /** Sends a change event, as the system does when the user flips a setting. */
+  flip(event: string, on: boolean): void;
+};
+
+function fakeSystem(answers: { reduceMotion?: Promise<boolean>; contrast?: Promise<boolean> }) {
+  const system: FakeSystem = {
+    listeners: new Map(),
+    removed: [],
+    flip(event, on) {
+      act(() => (system.listeners.get(event) ?? []).forEach((listener) => listener(on)));
+    },
+  };
+  jest
+    .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+    .mockReturnValue(answers.reduceMotion ?? Promise.resolve(false));
+  const contrast = answers.contrast ?? Promise.resolve(false);
+  jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockReturnValue(contrast);
+  jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockReturnValue(contrast);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    event: string,
+    listener: Listener,
+  ) => {
+    system.listeners.set(event, [...(system.listeners.get(event) ?? []), listener]);
+    return { remove: () => system.removed.push(event) } as unknown as EmitterSubscription;
+  }) as typeof AccessibilityInfo.addEventListener);
+  return system;
+}
+
+/** Lets the system's first answers reach the screen. */
+async function answered(): Promise<void> {
+  await act(async () => undefined);
+}
+
+/** Every presenter of the grid, emails, files and meetings rows. */
+function presenters() {
+  return [' Emails ', ' Files ', ' Meetings '].flatMap((row) => rowGrid(row).presenters);
+}
+
+function nativeAnimated(): { setAnimatedNodeValue: (tag: number, value: number) => void } {
+  return (NativeModules as { NativeAnimatedModule: never }).NativeAnimatedModule;
+}
+
+let fades: FadeRecord;
+
+useSettledScreens();
+
+beforeEach(() => {
+  fades = recordFades();
+});
+
+afterEach(() => {
+  fades.restore();
+});
+
+describe(`the system's settings on ${Platform.OS}`, () => {
+  it("listens once for the screen, to Reduce Motion and the system's own contrast setting, and stops when it goes", async () => {
+    const system = fakeSystem({});
+    const view = render(<Screen insights={fixtures.fullDeal.tree} />);
+    await answered();
+    expect(presenters()).toHaveLength(40);
+    expect([...system.listeners.keys()]).toEqual(['reduceMotionChanged', CONTRAST_EVENT]);
+    expect([...system.listeners.values()].map((listeners) => listeners.length)).toEqual([1, 1]);
+    view.unmount();
+    expect(system.removed).toEqual(['reduceMotionChanged', CONTRAST_EVENT]);
+  });
+
+  it('keeps the design and its fades when the system cannot answer', async () => {
+    fakeSystem({
+      reduceMotion: Promise.reject(new Error('no accessibility module')),
+      contrast: Promise.reject(new Error('no accessibility module')),
+    });
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    await answered();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fades.startedAt).toHaveLength(isIOS ? 40 : 0);
+  });
+
+  itOnIOS('with Reduce Motion on, shows every circle at once and starts no fade', async () => {
+    fakeSystem({ reduceMotion: Promise.resolve(true) });
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => 0));
+    await answered();
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => 1));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fades.startedAt).toEqual([]);
+  });
+
+  itOnIOS('shows a card that comes in later at once too, without asking for a fade', async () => {
+    fakeSystem({ reduceMotion: Promise.resolve(true) });
+    const view = render(<Screen insights={fixtures.failedActivities.tree} />);
+    await answered();
+    view.rerender(<Screen insights={fixtures.fullDeal.tree} />);
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => 1));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fades.requests).toEqual([]);
+  });
+
+  itOnIOS('finishes every fade at once when Reduce Motion comes on mid-fade', async () => {
+    const system = fakeSystem({});
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    await answered();
+    act(() => jest.advanceTimersByTime(1020));
+    // The 20 placeholders and week 1's 5 counts have started, the later counts not yet.
+    expect(fades.startedAt).toHaveLength(25);
+    const nativeValues = jest.spyOn(nativeAnimated(), 'setAnimatedNodeValue');
+    system.flip('reduceMotionChanged', true);
+    // The 15 not yet started show at once; the native side sets the 25 that run there to 1.
+    expect(
+      presenters()
+        .map(opacityOf)
+        .filter((opacity) => opacity === 1),
+    ).toHaveLength(15);
+    act(() => jest.advanceTimersByTime(1));
+    expect(nativeValues.mock.calls.map(([, value]) => value)).toEqual(Array(25).fill(1));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fades.startedAt).toHaveLength(25);
+  });
+
+  itOnIOS('lets a change event win over a first answer that comes after it', async () => {
+    let answer: (on: boolean) => void = () => undefined;
+    const system = fakeSystem({ reduceMotion: new Promise((resolve) => (answer = resolve)) });
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    system.flip('reduceMotionChanged', true);
+    answer(false);
+    await answered();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fades.startedAt).toEqual([]);
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => 1));
+  });
+
+  itElsewhere('shows every circle at once whatever Reduce Motion says', async () => {
+    const system = fakeSystem({ reduceMotion: Promise.resolve(true) });
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    await answered();
+    system.flip('reduceMotionChanged', false);
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => undefined));
+    expect(fades.requests).toEqual([]);
+  });
+});

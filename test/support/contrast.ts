@@ -1,0 +1,133 @@
+// The stronger look, derived from the design's colours in OKLCH: a colour that
+// falls short of its ratio against what lies behind it keeps its hue and its
+// chroma and takes the lightest lightness that reaches the ratio; one that
+// reaches it stays as it is.
+import { clampChroma, formatHex, oklch, wcagContrast } from 'culori';
+
+import type { Palette } from '../../src/Insights/palette';
+
+/** WCAG 2.2 AA for text that is not large: no text of the screen is 24 px, or 18.7 px bold, at 1×. */
+export const TEXT_RATIO = 4.5;
+
+type Role = keyof Palette;
+
+/** Each text or filled shape, what it is, and the colours it stands against, by role. */
+export const CONTRAST_PAIRS: readonly { role: Role; shows: string; against: readonly Role[] }[] = [
+  { role: 'title', shows: 'card titles, row names, related entries', against: ['card'] },
+  { role: 'heading', shows: 'the activity label, deal size, no-insights title', against: ['card'] },
+  { role: 'label', shows: "the deal summary's labels", against: ['summaryCard'] },
+  { role: 'good', shows: 'a good value (won, CRM 80+)', against: ['summaryCard'] },
+  { role: 'fair', shows: 'a middling CRM score', against: ['summaryCard'] },
+  { role: 'bad', shows: 'a bad value', against: ['summaryCard'] },
+  { role: 'legendSent', shows: 'the legend\'s " SENT "', against: ['card'] },
+  { role: 'legendReceived', shows: 'the legend\'s " RECEIVED "', against: ['card'] },
+  { role: 'weekLabel', shows: 'week labels', against: ['card'] },
+  { role: 'secondary', shows: 'the meeting time', against: ['card'] },
+  { role: 'note', shows: 'the no-insights subtitle, the no-meeting notice', against: ['card'] },
+  { role: 'sent', shows: 'sent circles, behind their white counts', against: ['onFill'] },
+  { role: 'received', shows: 'received circles, behind their white counts', against: ['onFill'] },
+  {
+    role: 'meeting',
+    shows: 'meeting circles and bubbles behind white; the overflow count',
+    against: ['onFill', 'overflowBubble'],
+  },
+];
+
+/** The lowest ratio of `colour` against each of `against`. */
+export function worstRatio(colour: string, against: readonly string[]): number {
+  return Math.min(...against.map((other) => wcagContrast(colour, other)));
+}
+
+/** `colour` at OKLCH lightness `lightness`, its hue and chroma kept as far as sRGB holds them. */
+export function atLightness(colour: string, lightness: number): string {
+  const { c, h } = oklchOf(colour);
+  return formatHex(clampChroma({ mode: 'oklch', l: lightness, c, h }, 'oklch'));
+}
+
+export function oklchOf(colour: string): { l: number; c: number; h: number } {
+  const parsed = oklch(colour);
+  if (parsed === undefined) {
+    throw new Error(`not a colour: ${colour}`);
+  }
+  return { l: parsed.l, c: parsed.c, h: parsed.h ?? 0 };
+}
+
+/**
+ * `colour` as it is when it reaches `ratio` against all of `against`, else
+ * darkened to the lightest hex that does. Every background here is lighter
+ * than what stands on it, so darker only ever helps.
+ */
+export function strengthen(colour: string, against: readonly string[], ratio: number): string {
+  if (worstRatio(colour, against) >= ratio) {
+    return colour;
+  }
+  let reaches = 0;
+  let fallsShort = oklchOf(colour).l;
+  for (let step = 0; step < 40; step++) {
+    const middle = (reaches + fallsShort) / 2;
+    if (worstRatio(atLightness(colour, middle), against) >= ratio) {
+      reaches = middle;
+    } else {
+      fallsShort = middle;
+    }
+  }
+  return atLightness(colour, reaches);
+}
+
+/** The stronger look of `design`: every role of the pairs strengthened, the rest as they are. */
+export function deriveMoreContrast(design: Palette): Palette {
+  const derived: Record<string, string> = { ...design };
+  for (const { role, against } of CONTRAST_PAIRS) {
+    derived[role] = strengthen(
+      design[role],
+      against.map((other) => design[other]),
+      TEXT_RATIO,
+    );
+  }
+  return derived as Palette;
+}
+
+/** The README's table of the two looks, row by row and cell by cell, its header first. */
+export function contrastTable(design: Palette, strong: Palette): string[][] {
+  // Cut, not rounded, as axe reports it: 4.499 is not shown as passing.
+  const ratioIn = (colours: Palette, role: Role, against: readonly Role[]): string => {
+    const ratio = worstRatio(
+      colours[role],
+      against.map((other) => colours[other]),
+    );
+    return (Math.floor(ratio * 100) / 100).toFixed(2);
+  };
+  return [
+    ['Role', 'Shows', 'Against', 'Design', 'Ratio', 'More contrast', 'Ratio'],
+    ...CONTRAST_PAIRS.map(({ role, shows, against }) => [
+      `\`${role}\``,
+      shows,
+      against.map((other) => `\`${design[other]}\``).join(', '),
+      `\`${design[role]}\``,
+      ratioIn(design, role, against),
+      `\`${strong[role]}\``,
+      ratioIn(strong, role, against),
+    ]),
+  ];
+}
+
+/** The cells of the first table after `heading` in a markdown text, its divider row left out. */
+export function tableAfter(markdown: string, heading: string): string[][] {
+  const after = markdown.slice(markdown.indexOf(heading));
+  const lines = after.split('\n');
+  const start = lines.findIndex((line) => line.startsWith('|'));
+  const table: string[][] = [];
+  for (const line of lines.slice(start)) {
+    if (!line.startsWith('|')) {
+      break;
+    }
+    const cells = line
+      .slice(1, -1)
+      .split(' | ')
+      .map((cell) => cell.trim());
+    if (!cells.every((cell) => /^-+$/.test(cell))) {
+      table.push(cells);
+    }
+  }
+  return table;
+}
