@@ -39,8 +39,6 @@ const config: StorybookConfig = {
     menuOnboardingChecklist: false,
     // The phone's screen is opaque, as on a phone: a background or grid behind it shows nowhere.
     backgrounds: false,
-    // No story plays an interaction.
-    interactions: false,
   },
   experimental_indexers: (indexers: Indexer[] = []) =>
     indexers.map((indexer) => ({
