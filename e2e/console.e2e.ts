@@ -1,5 +1,6 @@
 // Every story on both systems, in the static build and in the development
-// server, with not one console error or warning.
+// server, with not one console error or warning; and what the development
+// server's manager offers beyond the build.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -8,15 +9,18 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../harness/browser.cjs';
+import { managerUrl, openManager } from './support/manager';
 import {
   FULL_DEAL,
   openStory,
+  settled,
   showStory,
   storyIds,
   SYSTEMS,
   useStoryBrowser,
 } from './support/preview';
 import type { StoryFrame } from './support/preview';
+import { headerCard, textOf } from './support/screen';
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -129,4 +133,41 @@ describe('the development server', () => {
     },
     90000,
   );
+
+  it('offers neither Storybook\'s "Get started" checklist nor saving an edit into a story file', async () => {
+    if (browser === undefined) {
+      throw new Error('Chromium did not start');
+    }
+    const manager = await openManager(
+      browser,
+      managerUrl(url, 'header--won', { panel: 'controls' }),
+    );
+    try {
+      const { page } = manager;
+      await page.locator('#storybook-explorer-tree').getByText('Won', { exact: true }).waitFor();
+      expect(await page.getByText('Get started', { exact: true }).count()).toBe(0);
+
+      // Storybook shows this switch to the JSON text only on hover of the control.
+      await page.getByLabel('Edit insights as JSON').dispatchEvent('click');
+      const raw = page.locator('#storybook-panel-root textarea').first();
+      await raw.click();
+      await raw.press('ControlOrMeta+a');
+      await raw.press('Delete');
+      await raw.pressSequentially('{"daysToClose": "Won", "dealSize": "$9,9"}');
+      await raw.press('Tab');
+      const header = await settled(
+        async () => textOf(headerCard(await manager.snapshot())),
+        (texts) => texts.includes('$9,9'),
+      );
+      expect(header).toContain('$9,9');
+      // Storybook offers its save bar, if at all, once the edited args reach it.
+      await page.waitForTimeout(1000);
+      expect(
+        await page.getByRole('button', { name: /Update story|Create new story/ }).count(),
+      ).toBe(0);
+      expect(manager.problems).toEqual([]);
+    } finally {
+      await manager.page.close();
+    }
+  }, 60000);
 });

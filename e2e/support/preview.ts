@@ -203,18 +203,31 @@ export async function openStory(
   return frame;
 }
 
-/** Every story of the static build, by id, in the order of the sidebar. */
+/** The tag of stories that show other stories' frames instead of the screen. */
+export const STORY_FRAMES_TAG = 'story-frames';
+
+/** Every story of the static build that shows the screen, by id, in the order of the sidebar. */
 export function storyIds(): string[] {
   const index = JSON.parse(readFileSync(path.join(BUILD_DIR, 'index.json'), 'utf8')) as {
-    entries: Record<string, { type: string }>;
+    entries: Record<string, { type: string; tags?: string[] }>;
   };
   return Object.entries(index.entries)
-    .filter(([, entry]) => entry.type === 'story')
+    .filter(([, entry]) => entry.type === 'story' && !entry.tags?.includes(STORY_FRAMES_TAG))
     .map(([id]) => id);
 }
 
-/** Shows story `id` in `frame`, as the sidebar does, once it has rendered. */
+/**
+ * Shows story `id` in `frame`, as the sidebar does, once it has rendered. The
+ * story already shown stays as it is: Storybook renders nothing for it.
+ */
 export async function showStory(frame: StoryFrame, id: string): Promise<void> {
+  const shown = await frame.page.evaluate(() =>
+    new URLSearchParams(window.location.search).get('id'),
+  );
+  if (shown === id) {
+    await frame.page.waitForSelector(SCREEN_ROOT);
+    return;
+  }
   await frame.page.evaluate(
     (storyId) =>
       new Promise<void>((resolve) => {

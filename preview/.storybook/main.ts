@@ -2,7 +2,10 @@
 // build:preview` writes a static copy to dist/preview for any file server.
 import { mergeConfig } from 'vite';
 import type { StorybookConfig } from '@storybook/react-native-web-vite';
+import type { Indexer, IndexInput } from 'storybook/internal/types';
 
+import { fixtures } from '../../fixtures/index.ts';
+import type { FixtureKey } from '../../fixtures/index.ts';
 import { screenOnWeb } from '../vite.screen.config.ts';
 
 function isNotTsconfigPaths(plugin: unknown): boolean {
@@ -14,11 +17,35 @@ function isNotTsconfigPaths(plugin: unknown): boolean {
   );
 }
 
+/**
+ * A fixture story is named by its fixture, as the sidebar shows it: the index
+ * is read from the source, where a name is only seen as a literal.
+ */
+function withFixtureName(input: IndexInput): IndexInput {
+  const { exportName, type } = input;
+  return type === 'story' && Object.hasOwn(fixtures, exportName)
+    ? { ...input, name: fixtures[exportName as FixtureKey].name }
+    : input;
+}
+
 const config: StorybookConfig = {
   stories: ['../stories/*.stories.tsx'],
-  addons: ['@storybook/addon-a11y'],
+  addons: ['@storybook/addon-a11y', '@storybook/addon-docs'],
   framework: { name: '@storybook/react-native-web-vite', options: {} },
   core: { disableTelemetry: true, disableWhatsNewNotifications: true },
+  features: {
+    // Storybook's "Get started" checklist is for a new Storybook, not for this team's.
+    sidebarOnboardingChecklist: false,
+    menuOnboardingChecklist: false,
+    // The phone's screen is opaque, as on a phone: a background or grid behind it shows nowhere.
+    backgrounds: false,
+  },
+  experimental_indexers: (indexers: Indexer[] = []) =>
+    indexers.map((indexer) => ({
+      ...indexer,
+      createIndex: async (fileName, options) =>
+        (await indexer.createIndex(fileName, options)).map(withFixtureName),
+    })),
   viteFinal: (viteConfig) =>
     mergeConfig(
       // We have no tsconfig paths; Vite warns about the framework's plugin for them.

@@ -14,6 +14,7 @@ import { captureConsoleLog } from '../platform/debugLog';
 import { changeSettings } from '../platform/accessibilityInfo';
 import { globalsParamWith, needsReload, settingsOf } from '../platform/globals';
 import { TEXT_SCALES } from '../platform/textScale';
+import { widthKey } from '../phone';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
 // Nothing logs while modules load: the screen's one log line is written at render.
@@ -89,13 +90,19 @@ const withSystemSettings: Decorator = (Story, context) => {
   return <Story />;
 };
 
-const withDeviceFrame: Decorator = (Story) => (
-  <DeviceFrame>
+/** The phone's screen, unless the story draws frames of its own (`deviceFrame: false`). */
+const withDeviceFrame: Decorator = (Story, context) =>
+  context.parameters.deviceFrame === false ? (
     <Story />
-  </DeviceFrame>
-);
+  ) : (
+    <DeviceFrame>
+      <Story />
+    </DeviceFrame>
+  );
 
 const preview: Preview = {
+  // A docs page per group: its trees, what each shows, and what is odd on purpose.
+  tags: ['autodocs'],
   decorators: [withEditInAddress, withSystemSettings, withDeviceFrame, withSystemReload],
   globalTypes: {
     os: {
@@ -154,7 +161,7 @@ const preview: Preview = {
     textScale: '1',
     reduceMotion: 'off',
     moreContrast: 'off',
-    viewport: { value: 'w375', isRotated: false },
+    viewport: { value: widthKey(375), isRotated: false },
     // The automatic run blocks the page during the fades; the panel runs it on demand.
     a11y: { manual: true },
   },
@@ -163,7 +170,7 @@ const preview: Preview = {
     viewport: {
       options: Object.fromEntries(
         PHONE_WIDTHS.map((width) => [
-          `w${width}`,
+          widthKey(width),
           {
             name: `${width} wide`,
             styles: { width: `${width}px`, height: `${FRAME_HEIGHT}px` },
@@ -172,8 +179,31 @@ const preview: Preview = {
         ]),
       ),
     },
-    controls: { expanded: true },
+    // The trees live in fixtures/, shared with the unit tests: an edit stays in
+    // the address, and the contract panel copies it; no story file is rewritten.
+    controls: { expanded: true, disableSaveFromUI: true },
     a11y: { config: { rules: RULES_LEFT_OUT.map((id) => ({ id, enabled: false })) } },
+    options: {
+      // Each group's stories as written, its docs page last, so that Storybook
+      // opens on the full deal. Storybook reads this order from the source: a
+      // literal only.
+      storySort: {
+        includeNames: true,
+        order: [
+          'Deals',
+          ['*', 'Docs'],
+          'Compare',
+          'Header',
+          ['*', 'Docs'],
+          'Activity',
+          ['*', 'Docs'],
+          'Meeting',
+          ['*', 'Docs'],
+          'Breaches',
+          ['*', 'Docs'],
+        ],
+      },
+    },
   },
 };
 

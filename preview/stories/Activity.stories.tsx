@@ -1,8 +1,20 @@
+import type { Meta } from '@storybook/react-native-web-vite';
+
+import { COUNT_BLANKS, WEEK_LABEL_CUT } from './byDesign';
 import { fixtureMeta, fixtureStory } from './fixtureStory';
+import type { FixtureArgs, FixtureStory } from './fixtureStory';
 
-export default { ...fixtureMeta, title: 'Activity' };
+const meta = {
+  ...fixtureMeta(
+    'The activity card with its four weeks of counts, and the card shown instead when the host has no activity to give.',
+    [COUNT_BLANKS, WEEK_LABEL_CUT],
+  ),
+  title: 'Activity',
+} satisfies Meta<FixtureArgs>;
 
-export const zeroWeeks = fixtureStory('zeroWeeks');
-export const failedActivities = fixtureStory('failedActivities');
-export const failedWithSummary = fixtureStory('failedWithSummary');
-export const hostileErrorTexts = fixtureStory('hostileErrorTexts');
+export default meta;
+
+export const zeroWeeks: FixtureStory = fixtureStory('zeroWeeks');
+export const failedActivities: FixtureStory = fixtureStory('failedActivities');
+export const failedWithSummary: FixtureStory = fixtureStory('failedWithSummary');
+export const hostileErrorTexts: FixtureStory = fixtureStory('hostileErrorTexts');

@@ -1,8 +1,22 @@
+import type { Meta } from '@storybook/react-native-web-vite';
+
+import { COUNT_BLANKS, INITIALS_COVERED, LEADING_BLANK, WEEK_LABEL_CUT } from './byDesign';
 import { fixtureMeta, fixtureStory } from './fixtureStory';
+import type { FixtureArgs, FixtureStory } from './fixtureStory';
 
-export default { ...fixtureMeta, title: 'Deals' };
+const meta = {
+  ...fixtureMeta('Whole deals: the screen as a host shows it, every card filled from one tree.', [
+    WEEK_LABEL_CUT,
+    INITIALS_COVERED,
+    COUNT_BLANKS,
+    LEADING_BLANK,
+  ]),
+  title: 'Deals',
+} satisfies Meta<FixtureArgs>;
 
-export const fullDeal = fixtureStory('fullDeal');
-export const longTexts = fixtureStory('longTexts');
-export const countsAsTexts = fixtureStory('countsAsTexts');
-export const hostileTexts = fixtureStory('hostileTexts');
+export default meta;
+
+export const fullDeal: FixtureStory = fixtureStory('fullDeal');
+export const longTexts: FixtureStory = fixtureStory('longTexts');
+export const countsAsTexts: FixtureStory = fixtureStory('countsAsTexts');
+export const hostileTexts: FixtureStory = fixtureStory('hostileTexts');

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { locateFault, parseTree, scanFault } from '../preview/parseTree';
+import { findFault, locateFault, parseTree } from '../preview/treeText';
 
 describe('the preview reads its editor as JSON', () => {
   it('gives the tree of a JSON text', () => {
@@ -14,7 +14,6 @@ describe('the preview reads its editor as JSON', () => {
     ['{\n  "a": tru\n}', 2, 8, 'a value expected'],
     ['{"a": 1', 1, 8, 'the text ends: "," or "}" expected'],
     ['', 1, 1, 'the text ends where a value is expected'],
-    ['[1, 2] x', 1, 8, 'text after the end of the JSON value'],
     [
       '{"a": "b\nc"}',
       1,
@@ -25,6 +24,12 @@ describe('the preview reads its editor as JSON', () => {
     ['["\\x"]', 1, 3, 'an unknown escape in a text'],
     ['["abc', 1, 6, 'the text is not closed with "'],
     ['[\n1,\n2\n3]', 4, 1, '"," or "]" expected'],
+    ['{"a": [1}', 1, 9, '"," or "]" expected'],
+    ['{"a" x}', 1, 6, '":" expected'],
+    ['[1, 2] x', 1, 8, 'text after the end of the JSON value'],
+    ['{"a": ', 1, 7, 'the text ends where a value is expected'],
+    ['// note\n{}', 1, 1, 'a comment, which JSON does not take'],
+    ['{"a": "\\u12"}', 1, 8, 'an unknown escape in a text'],
   ])('places the fault of %j at line %i, column %i', (text, line, column, message) => {
     expect(parseTree(text)).toEqual({ ok: false, fault: { line, column, message } });
   });
@@ -48,9 +53,9 @@ describe('the preview reads its editor as JSON', () => {
         } catch {
           isJson = false;
         }
-        expect(scanFault(text) === undefined).toBe(isJson);
+        expect(findFault(text) === undefined).toBe(isJson);
       }),
-      { numRuns: 2000 },
+      { numRuns: 5000 },
     );
   });
 

@@ -1,0 +1,46 @@
+// Stories side by side, each in a story frame of its own: the system and the
+// style tables are fixed as a frame loads, so two systems need two frames.
+import React from 'react';
+
+import type { PreviewOS } from '../platform/globals';
+import { FRAME_HEIGHT } from '../viewports';
+
+export interface FramedStory {
+  id: string;
+  os: PreviewOS;
+  width: number;
+}
+
+const SYSTEM_NAMES: Record<PreviewOS, string> = { ios: 'iOS', android: 'Android' };
+
+/** The address of a story's frame beside this one: the same build, another frame. */
+export function frameSrc({ id, os }: FramedStory): string {
+  const params = new URLSearchParams({ id, viewMode: 'story', globals: `os:${os}` });
+  return `iframe.html?${params.toString()}`;
+}
+
+export function frameCaption({ os, width }: FramedStory): string {
+  return `${SYSTEM_NAMES[os]}, ${width} wide`;
+}
+
+export default function StoryFrames({
+  frames,
+}: {
+  frames: readonly FramedStory[];
+}): React.ReactNode {
+  return (
+    <div className="story-frames">
+      {frames.map((frame) => (
+        <figure key={frameSrc(frame) + frame.width} className="story-frames-item">
+          <figcaption>{frameCaption(frame)}</figcaption>
+          <iframe
+            title={`${frame.id}, ${frameCaption(frame)}`}
+            src={frameSrc(frame)}
+            width={frame.width}
+            height={FRAME_HEIGHT}
+          />
+        </figure>
+      ))}
+    </div>
+  );
+}
