@@ -1,4 +1,5 @@
 import reactNativeOwn from '@react-native/eslint-plugin';
+import importX from 'eslint-plugin-import-x';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
@@ -17,6 +18,41 @@ export default tseslint.config(
       'react-native/no-color-literals': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // One order of imports everywhere: packages, then our own files, each group
+    // alphabetical; types in an `import type` of their own.
+    files: ['**/*.{ts,tsx,mts,js,cjs,mjs}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import-x/consistent-type-specifier-style': ['error', 'prefer-top-level'],
+      'import-x/first': 'error',
+      'import-x/newline-after-import': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        {
+          prefer: 'type-imports',
+          fixStyle: 'separate-type-imports',
+          disallowTypeAnnotations: false,
+        },
+      ],
     },
   },
   {

@@ -6,7 +6,6 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { build } from 'vite';
 
 import { launchChromium, serveDirectory } from '../harness/browser.cjs';

@@ -6,7 +6,8 @@ import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import '../src/shell/index';
-import Floor, { FLOOR_BUILD_NAMES, prepareFloor, type Recording } from './floor';
+import Floor, { FLOOR_BUILD_NAMES, prepareFloor } from './floor';
+import type { Recording } from './floor';
 
 // Written by the renderer bench just before this bundle is built.
 const recording: Recording =

@@ -12,7 +12,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { FLOOR_BUILD_NAMES, type FloorBuild } from './floorBuilds';
+import { FLOOR_BUILD_NAMES } from './floorBuilds';
+import type { FloorBuild } from './floorBuilds';
 
 export { FLOOR_BUILD_NAMES, type FloorBuild };
 

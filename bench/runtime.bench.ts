@@ -5,7 +5,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { NativeHost, type System } from '../harness/nativeHost';
+import { NativeHost } from '../harness/nativeHost';
+import type { System } from '../harness/nativeHost';
 import { FLOOR_BUILD_NAMES } from './floorBuilds';
 import {
   CARD_WIDTH,
@@ -14,8 +15,8 @@ import {
   withAttendees,
   withNewCounts,
   withOneNewCount,
-  type Round,
 } from './trees';
+import type { Round } from './trees';
 
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);

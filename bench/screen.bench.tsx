@@ -17,13 +17,8 @@ import type {
 import NextMeeting from '../src/Insights/NextMeeting';
 import Tavik from '../src/shell/index';
 import type { InsightsData } from '../src/shell/insights';
-import Floor, {
-  FLOOR_BUILD_NAMES,
-  prepareFloor,
-  styleRecorder,
-  type Blueprint,
-  type Recording,
-} from './floor';
+import Floor, { FLOOR_BUILD_NAMES, prepareFloor, styleRecorder } from './floor';
+import type { Blueprint, Recording } from './floor';
 import { isRegistered } from './styleRecorder';
 import {
   CARD_WIDTH,
@@ -32,8 +27,8 @@ import {
   withAttendees,
   withNewCounts,
   withOneNewCount,
-  type Round,
 } from './trees';
+import type { Round } from './trees';
 
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);

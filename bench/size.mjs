@@ -4,7 +4,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { build } from 'vite';
 
 /** Gzip and raw sizes, in bytes, of the minified src/ chunk and of all the JavaScript. */

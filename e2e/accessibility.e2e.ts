@@ -2,7 +2,6 @@
 // frames in Chromium: the preview plays each system text size as a phone applies it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { fixtures } from '../fixtures';

@@ -5,7 +5,6 @@ import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../harness/browser.cjs';

@@ -1,7 +1,7 @@
 import { fixtures } from '../fixtures';
-import type { ScreenNode } from './support/probe';
 import type { StoryFrame } from './support/preview';
 import { storyFor, SCREEN_ROOT, useStoryBrowser } from './support/preview';
+import type { ScreenNode } from './support/probe';
 import type { Circle, RowName, Series } from './support/screen';
 import { activityCard, circlesOf } from './support/screen';
 

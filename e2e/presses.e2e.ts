@@ -1,7 +1,6 @@
 import type { Locator } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
-import type { ScreenNode } from './support/probe';
 import type { HostCall, StoryFrame } from './support/preview';
 import {
   HOST_MODULES,
@@ -11,6 +10,7 @@ import {
   SYSTEMS,
   useStoryBrowser,
 } from './support/preview';
+import type { ScreenNode } from './support/probe';
 import type { RowName, Series, Week } from './support/screen';
 import { activityCard, byText, circlesOf, headerCard, relatedCard, textOf } from './support/screen';
 

@@ -3,7 +3,8 @@
 import { formatRgb } from 'culori';
 
 import { fixtures } from '../fixtures';
-import palette, { moreContrastPalette, type Palette } from '../src/Insights/palette';
+import palette, { moreContrastPalette } from '../src/Insights/palette';
+import type { Palette } from '../src/Insights/palette';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import { FULL_DEAL, SCREEN_ROOT, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import { activityCard, circlesOf } from './support/screen';

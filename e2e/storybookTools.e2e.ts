@@ -18,9 +18,9 @@ import {
   watchProblems,
 } from './support/preview';
 import type { PreviewOS } from './support/preview';
-import { headerCard, textOf } from './support/screen';
 import { installProbe, NODE_ATTRIBUTE } from './support/probe';
 import type { ScreenNode } from './support/probe';
+import { headerCard, textOf } from './support/screen';
 
 const EDITOR = 'The insights tree as JSON';
 

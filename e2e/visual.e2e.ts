@@ -2,12 +2,11 @@
 // (`npm run screenshots` writes them anew after a wanted change).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
-import { useStoryBrowser } from './support/preview';
 import { BASELINE_DIR, BASELINES, shootStory } from '../harness/shots.cjs';
+import { useStoryBrowser } from './support/preview';
 
 /** Per-pixel colour distance that counts as a change, and the share of changed pixels allowed. */
 const PIXEL_THRESHOLD = 0.1;

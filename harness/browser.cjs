@@ -5,7 +5,6 @@
 const { accessSync, constants, createReadStream, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { delimiter, extname, join, normalize, resolve, sep } = require('node:path');
-
 const { chromium } = require('playwright-core');
 
 // Nothing here may reach the network; Playwright adds --no-sandbox itself.

@@ -1,11 +1,10 @@
 // The screen's own sources on react-native-web: what Storybook's preview adds
 // to its framework's Vite setup, and what the benchmark builds to size the
 // screen's code.
+import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import react from '@vitejs/plugin-react';
 import type { Plugin, UserConfig } from 'vite';
 
 const previewDir = path.dirname(fileURLToPath(import.meta.url));

@@ -23,7 +23,6 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-
 import { minify } from 'terser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -1,11 +1,10 @@
 // Renders every SVG source under src/Insights/img/svg to the PNG files the
 // platform picks by screen density: NAME.png, NAME@2x.png and NAME@3x.png.
 // The SVG's own width and height are the size at which the screen shows it.
+import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { Resvg } from '@resvg/resvg-js';
 
 const imgDir = fileURLToPath(new URL('../src/Insights/img/', import.meta.url));
 const svgDir = join(imgDir, 'svg');

@@ -5,9 +5,10 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fixtures } from '../fixtures';
+import { NativeHost } from '../harness/nativeHost';
+import type { HostOptions, System } from '../harness/nativeHost';
 import type { InsightsData } from '../src/shell';
 import { ROOT, filesUnder } from './support/files';
-import { NativeHost, type HostOptions, type System } from '../harness/nativeHost';
 
 const IMG = 'src/Insights/img';
 const SCALES = [1, 2, 3];

@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fixtures } from '../fixtures';
+import { NativeHost } from '../harness/nativeHost';
+import type { LogLine, System } from '../harness/nativeHost';
 import type { InsightsData } from '../src/shell';
-import { NativeHost, type LogLine, type System } from '../harness/nativeHost';
 import { ROOT } from './support/files';
 
 const SYSTEMS: { system: System; bundle: string }[] = [

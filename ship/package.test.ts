@@ -17,8 +17,8 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { ROOT, filesUnder } from './support/files';
 import { NativeHost } from '../harness/nativeHost';
+import { ROOT, filesUnder } from './support/files';
 
 const PROJECT_PACKAGES = join(ROOT, 'node_modules');
 const HOST_APP = join(__dirname, 'host-app');

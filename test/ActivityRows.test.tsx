@@ -1,6 +1,3 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import {
   act,
   isHiddenFromAccessibility,
@@ -8,6 +5,9 @@ import {
   screen,
   userEvent,
 } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import commonstyle from '../src/Insights/commonstyle';
@@ -15,11 +15,13 @@ import EmailActivity from '../src/Insights/EmailActivity';
 import FilesActivity from '../src/Insights/FilesActivity';
 import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import type { HostMethod } from '../src/shell/hostActions';
-import { recordFades, type FadeRecord } from './support/fades';
+import { recordFades } from './support/fades';
+import type { FadeRecord } from './support/fades';
 import { countTextOf, opacityOf, rowGrid } from './support/grid';
-import { installHostFakes, removeHostModules, type HostCall } from './support/host';
-import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
+import { installHostFakes, removeHostModules } from './support/host';
+import type { HostCall } from './support/host';
 import { spokenTexts } from './support/spoken';
+import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
 import { allTexts, styleOf, underlayOf } from './support/tree';
 
 const cs = commonstyle;

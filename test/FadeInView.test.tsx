@@ -1,9 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import FadeInView from '../src/Insights/FadeInView';
-import { recordFades, type FadeRecord } from './support/fades';
+import { recordFades } from './support/fades';
+import type { FadeRecord } from './support/fades';
 import { itElsewhere, itOnIOS, system } from './support/system';
 
 function presenterStyle(): Record<string, unknown> {

@@ -1,12 +1,13 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { isDeepStrictEqual } from 'node:util';
 import React from 'react';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import commonstyle from '../src/Insights/commonstyle';
 import InsightsCell from '../src/Insights/InsightsCell';
 import { recordFades } from './support/fades';
 import { countTextOf, rowGrid } from './support/grid';
-import { installHostFakes, removeHostModules, type HostCall } from './support/host';
+import { installHostFakes, removeHostModules } from './support/host';
+import type { HostCall } from './support/host';
 import { expectButtonsNamed } from './support/spoken';
 import { isIOS, moduleOfSystem, system } from './support/system';
 import { allTexts, hostChildren, imagesShown, lineLimitOf, styleOf, textOf } from './support/tree';

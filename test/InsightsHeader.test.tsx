@@ -1,8 +1,8 @@
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import InsightsHeader, {
   getCRMScoreStyle,

@@ -1,21 +1,14 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
 
 import NextMeeting, { getParticipants, participantStyle } from '../src/Insights/NextMeeting';
 import type { NextMeetingInfo } from '../src/shell/insights';
 import { installHostFakes, removeHostModules } from './support/host';
-import {
-  type Bubble,
-  attendeeRow,
-  bubbleLabel,
-  bubbles,
-  bubblesOf,
-  cardFrame,
-  layOut,
-} from './support/meeting';
-import { hostChildren, imagesShown, lineLimitOf, styleOf, textOf } from './support/tree';
+import { attendeeRow, bubbleLabel, bubbles, bubblesOf, cardFrame, layOut } from './support/meeting';
+import type { Bubble } from './support/meeting';
 import { system } from './support/system';
+import { hostChildren, imagesShown, lineLimitOf, styleOf, textOf } from './support/tree';
 
 type NextMeetingFile = typeof import('../src/Insights/NextMeeting');
 

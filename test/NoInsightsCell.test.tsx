@@ -1,12 +1,13 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import type { TextStyle } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
 
 import commonstyle from '../src/Insights/commonstyle';
 import NoInsightsCell from '../src/Insights/NoInsightsCell';
 import { installHostFakes, removeHostModules } from './support/host';
-import { imagesShown, lineLimitOf, outline, styleOf, type Outline } from './support/tree';
 import { system } from './support/system';
+import { imagesShown, lineLimitOf, outline, styleOf } from './support/tree';
+import type { Outline } from './support/tree';
 
 type CellProps = React.ComponentProps<typeof NoInsightsCell>;
 

@@ -1,12 +1,12 @@
-import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
 
 import NextMeeting from '../src/Insights/NextMeeting';
 import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
-import { hostChildren, imagesShown, styleOf } from './support/tree';
 import { system } from './support/system';
+import { hostChildren, imagesShown, styleOf } from './support/tree';
 
 const NOTICE = ' There are no meetings currently scheduled for this account ';
 const exactly = { normalizer: (shown: string): string => shown };

@@ -3,8 +3,8 @@
 // nothing, a screen reader's activation presses once, and the hit slop
 // widens where a finger may go. Touches are sent as the platform's responder
 // events, on a 100 × 40 area at (0, 0).
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import PressArea from '../src/Insights/PressArea';

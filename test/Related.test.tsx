@@ -1,11 +1,11 @@
-import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
 
 import Related from '../src/Insights/Related';
 import { installHostFakes, removeHostModules } from './support/host';
 import { expectButtonsNamed } from './support/spoken';
-import { hostParent, imagesShown, outline, underlayOf } from './support/tree';
 import { moduleOfSystem, system } from './support/system';
+import { hostParent, imagesShown, outline, underlayOf } from './support/tree';
 
 afterEach(removeHostModules);
 

@@ -1,16 +1,19 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
-import { activitiesOf, fullDeal, summaryOf, type Tree } from './support/deal';
-import { recordFades, type FadeRecord } from './support/fades';
+import { activitiesOf, fullDeal, summaryOf } from './support/deal';
+import type { Tree } from './support/deal';
+import { recordFades } from './support/fades';
+import type { FadeRecord } from './support/fades';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
-import { recordConsole, registeredScreen, type ConsoleRecord } from './support/screen';
+import { recordConsole, registeredScreen } from './support/screen';
+import type { ConsoleRecord } from './support/screen';
 import { readingOrder } from './support/spoken';
-import { allTexts, hostChildren } from './support/tree';
 import { isIOS, moduleOfSystem, system } from './support/system';
+import { allTexts, hostChildren } from './support/tree';
 
 const NO_MEETING_NOTICE = 'There are no meetings currently scheduled for this account';
 

@@ -6,7 +6,8 @@ import {
 } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
-import { fullDeal, meetingOf, type Tree } from './support/deal';
+import { fullDeal, meetingOf } from './support/deal';
+import type { Tree } from './support/deal';
 import { installHostFakes } from './support/host';
 import { registeredScreen, showSettled, useSettledScreens } from './support/screen';
 import { expectButtonsNamed, readingOrder, spokenTexts } from './support/spoken';

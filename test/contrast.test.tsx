@@ -1,7 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';

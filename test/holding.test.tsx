@@ -1,9 +1,9 @@
 // Holding a press area down shows its underlay and nothing else: no content
 // dims, no colour changes. The press areas are held through the responder
 // events that the platform sends while a finger is down.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { ReactTestInstance } from 'react-test-renderer';
 

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';
-import { fullDeal, summaryOf, type Tree } from './support/deal';
 import {
   bubblePitch,
   bubbleScale,
@@ -12,6 +11,8 @@ import {
   stacksSummary,
   weekStripHeight,
 } from '../src/Insights/largeText';
+import { fullDeal, summaryOf } from './support/deal';
+import type { Tree } from './support/deal';
 import { setTextScale } from './support/defaultTextSize';
 import {
   pressAreas,

@@ -1,20 +1,15 @@
 // The screen lives inside the host's process for a whole session: it must
 // leave nothing running after it is closed, nothing growing over many host
 // updates, and it must outlive a host that lacks what it calls.
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, DeviceEventEmitter, NativeModules } from 'react-native';
-import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
-import { HOST_METHODS, installHostFakes, removeHostModules, type HostCall } from './support/host';
-import {
-  pressEverything,
-  recordConsole,
-  registeredScreen,
-  reportLayout,
-  type ConsoleRecord,
-  type ScreenProps,
-} from './support/screen';
+import { HOST_METHODS, installHostFakes, removeHostModules } from './support/host';
+import type { HostCall } from './support/host';
+import { pressEverything, recordConsole, registeredScreen, reportLayout } from './support/screen';
+import type { ConsoleRecord, ScreenProps } from './support/screen';
 import { itOnIOS, moduleOfSystem, system } from './support/system';
 
 type EndCallback = (result: { finished: boolean }) => void;

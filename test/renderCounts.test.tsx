@@ -2,8 +2,8 @@
 // on any machine: each card once when the screen is first shown; on a host
 // update, only the cards whose shown values changed. React's Profiler counts
 // the commits of the whole screen; each card's render is counted on its class.
-import React, { Profiler } from 'react';
 import { render } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 
 import { fixtures } from '../fixtures';
 import CountCircle from '../src/Insights/CountCircle';
@@ -18,7 +18,8 @@ import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import Related from '../src/Insights/Related';
 import type { InsightsData } from '../src/shell/insights';
 import { installHostFakes, removeHostModules } from './support/host';
-import { recordConsole, registeredScreen, type ScreenProps } from './support/screen';
+import { recordConsole, registeredScreen } from './support/screen';
+import type { ScreenProps } from './support/screen';
 import { system } from './support/system';
 
 const CARDS = {

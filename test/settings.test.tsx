@@ -1,10 +1,11 @@
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, NativeModules, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
-import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
-import { recordFades, type FadeRecord } from './support/fades';
+import { recordFades } from './support/fades';
+import type { FadeRecord } from './support/fades';
 import { opacityOf, rowGrid } from './support/grid';
 import { registeredScreen, useSettledScreens } from './support/screen';
 import { isIOS, itElsewhere, itOnIOS } from './support/system';

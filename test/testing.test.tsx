@@ -1,8 +1,8 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 import { NativeModules } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { fixtures } from '../fixtures';
 import Tavik from '../src/shell';

@@ -5,17 +5,13 @@
 // in rounds; and shows the screen for the fades.
 import React from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 
 import Tavik from '../../src/shell/index';
 import type { InsightsData } from '../../src/shell/insights';
-import Floor, {
-  FLOOR_BUILD_NAMES,
-  prepareFloor,
-  type FloorBuild,
-  type FloorNode,
-  type Recording,
-} from '../floor';
+import Floor, { FLOOR_BUILD_NAMES, prepareFloor } from '../floor';
+import type { FloorBuild, FloorNode, Recording } from '../floor';
 import { recordShown } from './record';
 
 const found = document.getElementById('root');

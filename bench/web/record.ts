@@ -4,7 +4,8 @@
 // props as given, so that the floor can make the very same calls.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { styleRecorder, type Blueprint, type Recording } from '../floor';
+import { styleRecorder } from '../floor';
+import type { Blueprint, Recording } from '../floor';
 
 type Fiber = {
   tag: number;

@@ -1,10 +1,10 @@
 // Storybook's whole page, manager and story frame, as a designer uses it.
 import type { Browser, ConsoleMessage, Frame, Page } from 'playwright-core';
 
-import { installProbe, NODE_ATTRIBUTE } from './probe';
-import type { ScreenNode } from './probe';
 import { globalsParam, SCREEN_ROOT, watchProblems } from './preview';
 import type { StoryOptions } from './preview';
+import { installProbe, NODE_ATTRIBUTE } from './probe';
+import type { ScreenNode } from './probe';
 
 export const PANELS = {
   contract: 'tavik/contract/panel',

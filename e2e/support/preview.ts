@@ -5,15 +5,14 @@
 // drives it: new args for new properties, a remount to start afresh.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
 
+import { launchChromium, serveDirectory } from '../../harness/browser.cjs';
+import type { StaticServer } from '../../harness/browser.cjs';
 import { SET_TREE } from '../../preview/edits';
 import { DEBUG_LOG_ACTION } from '../../preview/platform/actionNames';
 import type { PreviewGlobals, PreviewOS } from '../../preview/platform/globals';
 import { FRAME_HEIGHT } from '../../preview/viewports';
-import { launchChromium, serveDirectory } from '../../harness/browser.cjs';
-import type { StaticServer } from '../../harness/browser.cjs';
 import { installProbe, NODE_ATTRIBUTE } from './probe';
 import type { ScreenNode } from './probe';
 

@@ -1,8 +1,8 @@
 // Storybook's configuration of the preview: `npm start` serves it, `npm run
 // build:preview` writes a static copy to dist/preview for any file server.
-import { mergeConfig } from 'vite';
 import type { StorybookConfig } from '@storybook/react-native-web-vite';
 import type { Indexer, IndexInput } from 'storybook/internal/types';
+import { mergeConfig } from 'vite';
 
 import { fixtures } from '../../fixtures/index.ts';
 import type { FixtureKey } from '../../fixtures/index.ts';

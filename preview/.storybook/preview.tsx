@@ -2,19 +2,19 @@
 // frame, and the edit kept in the address. Decorators run innermost first.
 import '../preview.css';
 
-import React from 'react';
 import type { Decorator, Preview } from '@storybook/react-native-web-vite';
+import React from 'react';
 import { useArgs, useChannel, useEffect } from 'storybook/preview-api';
 
 import { RULES_LEFT_OUT } from '../auditRules';
 import DeviceFrame from '../components/DeviceFrame';
 import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits';
 import type { Edit } from '../edits';
-import { captureConsoleLog } from '../platform/debugLog';
+import { widthKey } from '../phone';
 import { changeSettings } from '../platform/accessibilityInfo';
+import { captureConsoleLog } from '../platform/debugLog';
 import { globalsParamWith, needsReload, settingsOf } from '../platform/globals';
 import { TEXT_SCALES } from '../platform/textScale';
-import { widthKey } from '../phone';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
 // Nothing logs while modules load: the screen's one log line is written at render.

@@ -1,7 +1,7 @@
 // The docs page of a group of fixture stories: what the group shows, every
 // tree with what it exercises, and what looks odd on purpose, with its rule.
-import React, { useContext } from 'react';
 import { Description, DocsContext, Heading, Title, useOf } from '@storybook/addon-docs/blocks';
+import React, { useContext } from 'react';
 
 import type { ByDesignNote } from '../stories/byDesign';
 

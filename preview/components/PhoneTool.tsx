@@ -6,9 +6,9 @@ import React, { useEffect, useState } from 'react';
 import { Select } from 'storybook/internal/components';
 import { useGlobals, useStorybookState } from 'storybook/manager-api';
 
-import type { PreviewOS } from '../platform/globals';
 import { fitScale, safeAreaInsets, screenSizeOf, widthKey } from '../phone';
 import type { SafeArea, ScreenSize } from '../phone';
+import type { PreviewOS } from '../platform/globals';
 import { PHONE_WIDTHS } from '../viewports';
 
 /** The phone's edge round its screen and bars. */

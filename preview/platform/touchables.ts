@@ -4,8 +4,8 @@
 // beyond what is drawn, and the preview does not pretend it does: the
 // attribute is for the browser tests, which check the hit areas a phone would use.
 import React from 'react';
-import { Pressable as WebPressable, StyleSheet, Text as WebText } from 'react-native-web';
 import type { Insets, PressableProps, TextProps, TextStyle } from 'react-native';
+import { Pressable as WebPressable, StyleSheet, Text as WebText } from 'react-native-web';
 
 import { scaledFont, textMultiplier } from './textScale';
 

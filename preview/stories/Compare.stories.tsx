@@ -1,5 +1,5 @@
-import React from 'react';
 import type { Meta, StoryObj } from '@storybook/react-native-web-vite';
+import React from 'react';
 
 import StoryFrames from '../components/StoryFrames';
 import type { FramedStory } from '../components/StoryFrames';

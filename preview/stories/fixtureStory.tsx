@@ -1,8 +1,8 @@
 // A story per named tree of fixtures/: the screen started with the tree as its
 // `insights`, which the controls edit. The sidebar takes each story's name
 // from its fixture too (see the indexer in .storybook/main.ts).
-import React from 'react';
 import type { Meta, StoryObj } from '@storybook/react-native-web-vite';
+import React from 'react';
 
 import { fixtures } from '../../fixtures';
 import type { FixtureKey } from '../../fixtures';

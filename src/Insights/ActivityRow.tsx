@@ -2,18 +2,14 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import {
-  weekEntry,
-  weekLabel,
-  WEEKS,
-  type ActivityCount,
-  type Week,
-  type WeekLabel,
-} from '../shell/insights';
-import { ofWeek, type PerWeek, type SeriesCircles, type StyleList } from './activityRules';
+import { weekEntry, weekLabel, WEEKS } from '../shell/insights';
+import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
+import { ofWeek } from './activityRules';
+import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
 import commonstyle from './commonstyle';
+import CountCircle from './CountCircle';
+import type { CirclePieces } from './CountCircle';
 import FadeInView from './FadeInView';
-import CountCircle, { type CirclePieces } from './CountCircle';
 import { ROW_TITLE_SCALE } from './largeText';
 import type { CountSeries } from './spoken';
 

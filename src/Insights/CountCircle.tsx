@@ -1,15 +1,11 @@
 import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
-import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
-import {
-  callsHost,
-  ofWeek,
-  type PerWeek,
-  type SeriesCircles,
-  type StyleList,
-} from './activityRules';
+import { SystemSettingsContext } from '../shell/settings';
+import type { SystemSettings } from '../shell/settings';
 import type { Series } from './ActivityRow';
+import { callsHost, ofWeek } from './activityRules';
+import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
 import FadeInView from './FadeInView';
 import { lookOf } from './looks';
 import type { Look } from './palette';

@@ -2,7 +2,8 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
+import { SystemSettingsContext } from '../shell/settings';
+import type { SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
 
 type Props = {

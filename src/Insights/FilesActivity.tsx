@@ -3,13 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tappedFile } from '../shell/hostActions';
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
-import ActivityRow, {
-  showsTheSame,
-  sentAndReceived,
-  weekLineLists,
-  type Series,
-  type SentReceivedProps,
-} from './ActivityRow';
+import ActivityRow, { showsTheSame, sentAndReceived, weekLineLists } from './ActivityRow';
+import type { Series, SentReceivedProps } from './ActivityRow';
 import {
   callsHost,
   countStyle,
@@ -18,9 +13,8 @@ import {
   RECEIVED_CIRCLES,
   SENT_CIRCLES,
   sentReceivedUnderlay,
-  type SeriesCircles,
-  type StyleList,
 } from './activityRules';
+import type { SeriesCircles, StyleList } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import type { Look } from './palette';

@@ -2,21 +2,22 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import {
-  asRecord,
-  weekEntry,
-  weekLabel,
-  WEEKS,
-  type ActivityCount,
-  type MeetingCounts,
-  type SentReceivedCounts,
-  type Week,
-  type WeekLabel,
+import { asRecord, weekEntry, weekLabel, WEEKS } from '../shell/insights';
+import type {
+  ActivityCount,
+  MeetingCounts,
+  SentReceivedCounts,
+  Week,
+  WeekLabel,
 } from '../shell/insights';
-import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
-import { showsTheSame, type SentReceivedProps } from './ActivityRow';
+import { SystemSettingsContext } from '../shell/settings';
+import type { SystemSettings } from '../shell/settings';
+import { showsTheSame } from './ActivityRow';
+import type { SentReceivedProps } from './ActivityRow';
 import { LEGEND, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
+import EmailActivity from './EmailActivity';
+import FilesActivity from './FilesActivity';
 import {
   LABEL_SCALE,
   LEGEND_SCALE,
@@ -24,11 +25,11 @@ import {
   WEEK_LABEL_SCALE,
   weekStripHeight,
 } from './largeText';
-import EmailActivity from './EmailActivity';
-import FilesActivity from './FilesActivity';
-import MeetingsActivity, { type MeetingsProps } from './MeetingsActivity';
 import { inEachLook, lookOf } from './looks';
-import palette, { moreContrastPalette, type Look } from './palette';
+import MeetingsActivity from './MeetingsActivity';
+import type { MeetingsProps } from './MeetingsActivity';
+import palette, { moreContrastPalette } from './palette';
+import type { Look } from './palette';
 
 type Props = {
   /** Week 1 (leftmost) to week 4. */

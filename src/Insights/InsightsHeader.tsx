@@ -2,23 +2,19 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { tappedCRMScore } from '../shell/hostActions';
 import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
-import { tappedCRMScore } from '../shell/hostActions';
-import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
+import { SystemSettingsContext } from '../shell/settings';
+import type { SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
 import { FIGURE_SCALE, LABEL_SCALE, stacksSummary, systemTextScale } from './largeText';
 import { inEachLook, lookOf } from './looks';
-import palette, { moreContrastPalette, type Look } from './palette';
+import palette, { moreContrastPalette } from './palette';
+import type { Look } from './palette';
 import PressArea from './PressArea';
-import {
-  CRM_SCORE,
-  crmScoreDescription,
-  DAYS_TO_CLOSE,
-  DEAL_SIZE,
-  spokenFigure,
-  type FigureName,
-} from './spoken';
+import { CRM_SCORE, crmScoreDescription, DAYS_TO_CLOSE, DEAL_SIZE, spokenFigure } from './spoken';
+import type { FigureName } from './spoken';
 
 type Props = {
   /** Days to the close, or "Won". */

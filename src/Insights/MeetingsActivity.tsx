@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tappedMeeting } from '../shell/hostActions';
 import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
-import ActivityRow, { showsTheSame, weekLineLists, type Series } from './ActivityRow';
+import ActivityRow, { showsTheSame, weekLineLists } from './ActivityRow';
+import type { Series } from './ActivityRow';
 import {
   callsHost,
   circleLists,
@@ -13,13 +14,13 @@ import {
   ofWeek,
   SINGLE_SERIES_SLOP,
   UPPER_PLACEHOLDERS,
-  type SeriesCircles,
-  type StyleList,
 } from './activityRules';
+import type { SeriesCircles, StyleList } from './activityRules';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import { inEachLook } from './looks';
-import palette, { moreContrastPalette, type Look } from './palette';
+import palette, { moreContrastPalette } from './palette';
+import type { Look } from './palette';
 import { SERIES_NAMES } from './spoken';
 
 export type MeetingsProps = {

@@ -1,20 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 
-import { asList, displayText, type NextMeetingInfo } from '../shell/insights';
-import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
+import { asList, displayText } from '../shell/insights';
+import type { NextMeetingInfo } from '../shell/insights';
+import { SystemSettingsContext } from '../shell/settings';
+import type { SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
 import { bubblePitch, bubbleScale, LABEL_SCALE, systemTextScale } from './largeText';
 import { inEachLook, lookOf } from './looks';
-import palette, { moreContrastPalette, type Look } from './palette';
+import palette, { moreContrastPalette } from './palette';
+import type { Look } from './palette';
 import { attendeesDescription } from './spoken';
 
 // One capacity for every card, from the loading of this file on: whichever

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
-import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
+import { SystemSettingsContext } from '../shell/settings';
+import type { SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
 import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { SystemSettingsContext, type SystemSettings } from '../shell/settings';
+import { SystemSettingsContext } from '../shell/settings';
+import type { SystemSettings } from '../shell/settings';
 import commonstyle from './commonstyle';
 import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, type ImageStyle, type Insets, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ImageStyle, Insets } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import commonstyle from './commonstyle';

@@ -4,15 +4,11 @@
 // row file hands it to its circles. The style lists are built once, at load.
 import type { Insets, ViewStyle } from 'react-native';
 
-import {
-  displayText,
-  isNumericZero,
-  isZeroCount,
-  type SeriesKey,
-  type Week,
-} from '../shell/insights';
+import { displayText, isNumericZero, isZeroCount } from '../shell/insights';
+import type { SeriesKey, Week } from '../shell/insights';
 import commonstyle, { commonstyles } from './commonstyle';
-import { PALETTES, type Look } from './palette';
+import { PALETTES } from './palette';
+import type { Look } from './palette';
 import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */

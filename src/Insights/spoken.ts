@@ -1,7 +1,8 @@
 // Every word a screen reader says for the screen, and how each label is built
 // from what the cards show. The cards and the host test kit read them here, so
 // what a test finds is what a screen reader says.
-import { asRecord, displayText, isSuccess, type WeekLabel } from '../shell/insights';
+import { asRecord, displayText, isSuccess } from '../shell/insights';
+import type { WeekLabel } from '../shell/insights';
 
 /** A figure's label as shown, and as a screen reader says it. */
 export type FigureName = { shown: string; spoken: string };

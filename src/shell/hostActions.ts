@@ -2,10 +2,10 @@
 // the module, so a missing module or method must never take the screen down.
 import { Platform, TurboModuleRegistry } from 'react-native';
 
-import { isIOS } from './system';
 import type { MeetingCounts, SentReceivedCounts, SeriesKey, WeekLabel } from './insights';
 import type { Spec as AndroidModuleSpec } from './NativeAndroidModule';
 import type { Spec as InsightsBridgeSpec } from './NativeInsightsBridge';
+import { isIOS } from './system';
 
 export type HostModuleName = 'InsightsBridge' | 'AndroidModule';
 

@@ -13,8 +13,8 @@ import NoNextMeeting from '../Insights/NoNextMeeting';
 import palette from '../Insights/palette';
 import Related from '../Insights/Related';
 import { hasNextMeeting, isSuccess, recordOf } from './insights';
-import { SystemSettingsProvider } from './settings';
 import type { ActivitiesResult, ActivitySummary, InsightsData } from './insights';
+import { SystemSettingsProvider } from './settings';
 
 export * from './contract';
 export type { HostMethod, HostModule, HostModuleName } from './hostActions';

@@ -9,11 +9,11 @@ import {
   entryName,
   PEOPLE_LABEL,
   SERIES_NAMES,
-  type CountSeries,
 } from '../Insights/spoken';
-import type { ActivityCount, CrmScoreResult, WeekLabel } from './insights';
+import type { CountSeries } from '../Insights/spoken';
 import { HOST_METHODS, hostModuleName } from './hostActions';
 import type { HostMethod, HostModuleName } from './hostActions';
+import type { ActivityCount, CrmScoreResult, WeekLabel } from './insights';
 
 /** One call the screen made of the host module. */
 export type HostCall = { module: HostModuleName; method: HostMethod; args: string[] };

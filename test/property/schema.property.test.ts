@@ -6,8 +6,8 @@ import Ajv2020 from 'ajv/dist/2020';
 import type { ValidateFunction } from 'ajv/dist/2020';
 import fc from 'fast-check';
 
-import schema from '../../schema/insights.schema.json';
 import { fixtures } from '../../fixtures';
+import schema from '../../schema/insights.schema.json';
 import { validateInsights } from '../../src/shell/contract';
 import { insightsTree } from './arbitraries';
 

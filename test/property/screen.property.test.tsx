@@ -3,22 +3,18 @@
 // loop quick, `npm run test:all` the same seed on 1 000 runs; `npm run fuzz` a
 // fresh seed, many more runs. A failure prints its seed and path: replay it on its system with
 // FUZZ_SEED=<seed> FUZZ_PATH=<path> npm run fuzz -- --selectProjects <system> -t '<property>'.
-import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import fc from 'fast-check';
+import React from 'react';
 
 import NextMeeting from '../../src/Insights/NextMeeting';
-import { installHostFakes, removeHostModules, type HostCall } from '../support/host';
-import {
-  pressEverything,
-  recordConsole,
-  registeredScreen,
-  reportLayout,
-  type ConsoleRecord,
-} from '../support/screen';
+import { installHostFakes, removeHostModules } from '../support/host';
+import type { HostCall } from '../support/host';
+import { pressEverything, recordConsole, registeredScreen, reportLayout } from '../support/screen';
+import type { ConsoleRecord } from '../support/screen';
+import { moduleOfSystem, system } from '../support/system';
 import { allTexts } from '../support/tree';
 import { cardWidth, FORBIDDEN_WORDS, insightsTree } from './arbitraries';
-import { moduleOfSystem, system } from '../support/system';
 
 const FIXED_SEED = 20240611;
 const fuzzing = process.env.FUZZ === '1';

@@ -2,9 +2,9 @@
 // runnable registered as "tavik_rn" is run with the host's initial properties,
 // and the root component it hands the platform's renderer is what the tests
 // render. Under jest that renderer is replaced by a recorder.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../../src/shell/index';

@@ -1,6 +1,6 @@
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Insets } from 'react-native';
-import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
 /** The flattened style of a rendered element. */
