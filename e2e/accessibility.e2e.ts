@@ -17,6 +17,7 @@ import {
   SYSTEMS,
   useStoryBrowser,
 } from './support/preview';
+import { cardTitle, fontSizeOf, summaryValue } from './support/locators';
 import { inspectTextLayout } from './support/textLayout';
 
 /** The steps of iOS and Android, the largest accessibility size last. */
@@ -44,14 +45,6 @@ function nextFrames(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
       }),
   );
-}
-
-function fontSizeOf(page: Page, text: string): Promise<number> {
-  return page
-    .locator(SCREEN_ROOT)
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => parseFloat(window.getComputedStyle(element).fontSize));
 }
 
 const HEARD = 'What a screen reader hears';
@@ -108,8 +101,12 @@ describe.each(SYSTEMS)('on %s', (os) => {
         expect(problems).toEqual([]);
         // The size a phone gives: titles grow with the setting, the figures stop at their cap.
         await preview.setTree(fixtures.fullDeal.tree);
-        expect(await fontSizeOf(page, ' RELATED ')).toBeCloseTo(13 * scale, 1);
-        expect(await fontSizeOf(page, '12')).toBeCloseTo(20 * Math.min(scale, FIGURE_SCALE[os]), 1);
+        const screen = page.locator(SCREEN_ROOT);
+        expect(await fontSizeOf(cardTitle(screen, 'RELATED'))).toBeCloseTo(13 * scale, 1);
+        expect(await fontSizeOf(summaryValue(screen, 'DAYS TO CLOSE', '12'))).toBeCloseTo(
+          20 * Math.min(scale, FIGURE_SCALE[os]),
+          1,
+        );
       }),
   );
 
@@ -140,35 +137,29 @@ describe.each(SYSTEMS)('on %s', (os) => {
       expect(heard).toBe(readmeSnapshot());
     }));
 
-  const AUDIT_MS = 2 * 60 * 1000;
-
-  it(
-    'passes the axe audit on every story',
-    () =>
-      withPreview(os, 1, async (preview) => {
-        await preview.setWidth(375);
-        const violations: string[] = [];
-        for (const story of storyIds()) {
-          await showStory(preview, story);
-          await nextFrames(preview.page);
-          const results = await new AxeBuilder({ page: preview.page })
-            .include(SCREEN_ROOT)
-            // The colours are the design's, fixed and not ours to change; their
-            // ratios go to the designers (see the README), the rest must pass.
-            .disableRules(['color-contrast'])
-            // The story frame holds no frame of another origin, so axe runs in it alone,
-            // without a blank page of its own for every story.
-            .setLegacyMode(true)
-            .analyze();
-          violations.push(
-            ...results.violations.map(
-              ({ id, nodes }) =>
-                `${story}: ${id} at ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
-            ),
-          );
-        }
-        expect(violations).toEqual([]);
-      }),
-    AUDIT_MS,
-  );
+  it('passes the axe audit on every story', () =>
+    withPreview(os, 1, async (preview) => {
+      await preview.setWidth(375);
+      const violations: string[] = [];
+      for (const story of storyIds()) {
+        await showStory(preview, story);
+        await nextFrames(preview.page);
+        const results = await new AxeBuilder({ page: preview.page })
+          .include(SCREEN_ROOT)
+          // The colours are the design's, fixed and not ours to change; their
+          // ratios go to the designers (see the README), the rest must pass.
+          .disableRules(['color-contrast'])
+          // The story frame holds no frame of another origin, so axe runs in it alone,
+          // without a blank page of its own for every story.
+          .setLegacyMode(true)
+          .analyze();
+        violations.push(
+          ...results.violations.map(
+            ({ id, nodes }) =>
+              `${story}: ${id} at ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
+          ),
+        );
+      }
+      expect(violations).toEqual([]);
+    }));
 });

@@ -17,6 +17,7 @@ import {
   useStoryBrowser,
 } from './support/preview';
 import type { StoryFrame } from './support/preview';
+import { fadesDone } from './support/waits';
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -26,7 +27,7 @@ async function visitEvery(frame: StoryFrame, ids: readonly string[]): Promise<st
     await showStory(frame, id);
   }
   // The fades and the layout reports of the last story run their course.
-  await frame.page.waitForTimeout(1700);
+  await fadesDone(frame.page);
   return frame.takeProblems();
 }
 

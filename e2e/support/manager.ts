@@ -5,6 +5,7 @@ import { installProbe, NODE_ATTRIBUTE } from './probe';
 import type { ScreenNode } from './probe';
 import { globalsParam, SCREEN_ROOT, watchProblems } from './preview';
 import type { StoryOptions } from './preview';
+import { patient } from './waits';
 
 export const PANELS = {
   contract: 'tavik/contract/panel',
@@ -49,7 +50,7 @@ const managerArgsNote = (message: ConsoleMessage) =>
 
 /** A page of its own with the manager at `url`, once its frame shows the screen. */
 export async function openManager(browser: Browser, url: string): Promise<ManagerPage> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 1100 } });
+  const page = patient(await browser.newPage({ viewport: { width: 1400, height: 1100 } }));
   const problems = watchProblems(page, managerArgsNote);
   await page.addInitScript(installProbe, NODE_ATTRIBUTE);
   await page.goto(url);

@@ -16,6 +16,9 @@ import { launchChromium, serveDirectory } from '../../harness/browser.cjs';
 import type { StaticServer } from '../../harness/browser.cjs';
 import { installProbe, NODE_ATTRIBUTE } from './probe';
 import type { ScreenNode } from './probe';
+import { patient } from './waits';
+
+export { settled } from './waits';
 
 export type { PreviewOS };
 
@@ -151,7 +154,7 @@ export async function openStory(
   { globals = {}, width = 375 }: StoryOptions = {},
 ): Promise<StoryFrame> {
   const os: PreviewOS = globals.os ?? 'ios';
-  const page = await browser.newPage({ viewport: { width, height: FRAME_HEIGHT } });
+  const page = patient(await browser.newPage({ viewport: { width, height: FRAME_HEIGHT } }));
   const problems = watchProblems(page);
   await page.addInitScript(installProbe, NODE_ATTRIBUTE);
   await page.addInitScript(recordChannel);
@@ -342,19 +345,4 @@ export function storyFor(stories: StoryBrowser, os: PreviewOS, id = FULL_DEAL): 
     }
     return frame;
   };
-}
-
-/** Polls `read` until `done` holds for its value or `timeoutMs` pass; gives the last value. */
-export async function settled<T>(
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 3000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 25));
-    value = await read();
-  }
-  return value;
 }
