@@ -16,7 +16,8 @@ if (project === undefined) {
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  mutate: ['src/**/*.ts', 'src/**/*.tsx'],
+  // The .web files run in the browser preview alone, where the browser tests, not jest, reach them.
+  mutate: ['src/**/*.ts', 'src/**/*.tsx', '!src/**/*.web.ts?(x)'],
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
