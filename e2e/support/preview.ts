@@ -116,6 +116,8 @@ interface Recorded {
   __actions: Action[];
   /** How many times the story has finished rendering. */
   __renders: number;
+  /** How many times the preview has re-rendered the story with new args. */
+  __argsUpdates: number;
   __channel?: unknown;
 }
 
@@ -127,6 +129,7 @@ function recordChannel(): void {
   const store = window as unknown as Recorded;
   store.__actions = [];
   store.__renders = 0;
+  store.__argsUpdates = 0;
   Object.defineProperty(window, '__STORYBOOK_ADDONS_CHANNEL__', {
     configurable: true,
     get: () => store.__channel,
@@ -141,6 +144,10 @@ function recordChannel(): void {
       });
       channel.on('storyRendered', () => {
         store.__renders += 1;
+      });
+      // Sent once the story has rendered with its new args.
+      channel.on('storyArgsUpdated', () => {
+        store.__argsUpdates += 1;
       });
     },
   });
@@ -168,8 +175,7 @@ export async function openStory(
       await frame.updateTree(tree);
       await frame.remount();
     },
-    updateTree: (tree) =>
-      rendered(page, { event: SET_TREE, payload: { story: id, insights: tree } }),
+    updateTree: (tree) => treeRendered(page, { story: id, insights: tree }),
     remount: () =>
       mounted(page, { event: 'forceRemount', payload: { storyId: id }, selector: SCREEN_ROOT }),
     setWidth: async (next) => {
@@ -240,23 +246,35 @@ export async function showStory(frame: StoryFrame, id: string): Promise<void> {
 type PreviewChannel = { emit(name: string, value: unknown): void };
 
 /**
- * Emits `event` on the preview's channel, as the manager would, and resolves
- * once the story has rendered after it and a frame has been laid out.
+ * Gives the story `insights` as the contract panel does, and resolves at the
+ * frame after the story has rendered with its new args. The listener comes
+ * and goes with the story's renders, so a message that finds none is sent
+ * again; the same tree twice is harmless.
  */
-function rendered(page: Page, message: { event: string; payload: unknown }): Promise<void> {
+function treeRendered(page: Page, payload: { story: string; insights: unknown }): Promise<void> {
   return page.evaluate(
-    ({ event, payload }) =>
+    ({ event, edit }) =>
       new Promise<void>((resolve) => {
         const store = window as unknown as Recorded & {
           __STORYBOOK_ADDONS_CHANNEL__: PreviewChannel;
         };
-        const renders = store.__renders;
-        store.__STORYBOOK_ADDONS_CHANNEL__.emit(event, payload);
-        const waitForRender = () =>
-          requestAnimationFrame(() => (store.__renders > renders ? resolve() : waitForRender()));
-        waitForRender();
+        const RESEND_MS = 500;
+        const updates = store.__argsUpdates;
+        let sentAt = -Infinity;
+        const step = () => {
+          if (store.__argsUpdates > updates) {
+            resolve();
+            return;
+          }
+          if (performance.now() - sentAt > RESEND_MS) {
+            sentAt = performance.now();
+            store.__STORYBOOK_ADDONS_CHANNEL__.emit(event, edit);
+          }
+          requestAnimationFrame(step);
+        };
+        step();
       }),
-    message,
+    { event: SET_TREE, edit: payload },
   );
 }
 
