@@ -35,6 +35,9 @@ export default {
   // A fault in code that runs at load (the style tables) would rerun every test.
   ignoreStatic: true,
   concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 4),
+  // A mutant is taken as looping only well past a test run's own time, so a busy
+  // machine does not pass a slow survivor off as caught.
+  timeoutMS: 15000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${system}/index.html` },
   jsonReporter: { fileName: `reports/mutation/${system}/mutation.json` },

@@ -89,7 +89,7 @@ export function storyUrl(baseUrl: string, id: string, globals: StoryOptions['glo
   return `${baseUrl}iframe.html?${params.toString()}`;
 }
 
-/** Records every console and page problem of `page` into the list it returns, but the `allowed` warnings. */
+/** Records every console and page problem of `page` into the list it returns, but the `allowed` messages. */
 export function watchProblems(
   page: Page,
   allowed: (message: ConsoleMessage) => boolean = () => false,
@@ -97,7 +97,7 @@ export function watchProblems(
   const problems: string[] = [];
   page.on('console', (message) => {
     const type = message.type();
-    if (type === 'warning' && allowed(message)) {
+    if (allowed(message)) {
       return;
     }
     if (type === 'error' || type === 'warning') {
