@@ -110,11 +110,9 @@ function summarise() {
       } else if (reasons.has(key)) {
         used.add(key);
         counts.equivalent += 1;
-      } else if (
-        mutant.status === 'NoCoverage' &&
-        SYSTEMS.some((other) => other !== system && detectedOn[other].has(key))
-      ) {
-        // Code that runs on the other system alone: its run kills the mutant.
+      } else if (SYSTEMS.some((other) => other !== system && detectedOn[other].has(key))) {
+        // A branch of the other system (never taken here, or taken the same
+        // way whatever it says): that system's run kills the mutant.
         counts.otherSystem += 1;
       } else {
         counts.undetected += 1;
