@@ -1,21 +1,29 @@
-// Mutation run over src/ (`npm run mutate`, not part of any test chain): it
-// changes the code one small fault at a time and reports every fault that no
-// unit test notices. One jest project, iOS, keeps the run short; the property
-// tests and the lifecycle soak run every file at every mutant, so they stay out,
-// and so do faults in code that runs only at load.
+// Mutation run over src/ for one system: it changes the code one small fault at
+// a time and reports every fault that no unit test of that system's jest project
+// notices. STRYKER_SYSTEM picks the project ("ios" by default); scripts/mutate.mjs
+// runs both. The property tests and the lifecycle soak run every file at every
+// mutant, so they stay out, and so do faults in code that runs only at load.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const [ios] = require('./jest.config.js').projects;
+const system = process.env.STRYKER_SYSTEM ?? 'ios';
+const project = require('./jest.config.js').projects.find(
+  ({ displayName }) => displayName === system,
+);
+
+if (project === undefined) {
+  throw new Error(`STRYKER_SYSTEM must name a jest project: ios or android, not "${system}"`);
+}
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  mutate: ['src/**/*.ts', 'src/**/*.tsx'],
+  // The .web files run in the browser preview alone, where the browser tests, not jest, reach them.
+  mutate: ['src/**/*.ts', 'src/**/*.tsx', '!src/**/*.web.ts?(x)'],
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
     config: {
-      ...ios,
+      ...project,
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/test/property/',
@@ -27,9 +35,15 @@ export default {
   coverageAnalysis: 'perTest',
   // A fault in code that runs at load (the style tables) would rerun every test.
   ignoreStatic: true,
-  concurrency: 4,
-  reporters: ['clear-text', 'progress', 'html'],
-  htmlReporter: { fileName: 'reports/mutation/index.html' },
-  tempDirName: '.stryker-tmp',
-  ignorePatterns: ['dist', 'reports', 'bench/results.json', 'docs'],
+  concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 4),
+  // A mutant is taken as looping only well past a test run's own time, so a busy
+  // machine does not pass a slow survivor off as caught.
+  timeoutMS: 15000,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: `reports/mutation/${system}/index.html` },
+  jsonReporter: { fileName: `reports/mutation/${system}/mutation.json` },
+  incrementalFile: `reports/stryker-incremental-${system}.json`,
+  tempDirName: `.stryker-tmp/${system}`,
+  // The unit tests read the host guide under docs/, so docs stays in the sandbox.
+  ignorePatterns: ['dist', 'reports', 'bench/results.json', 'docs/*.png', '.stryker-tmp'],
 };

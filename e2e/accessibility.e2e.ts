@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { fixtures } from '../fixtures';
 import { auditViolations, labelInNameProblems } from './support/axe';
 import { hitAreaProblems, hitAreasOn, zeroCountsOn } from './support/hitAreas';
+import { cardTitle, fontSizeOf, summaryValue } from './support/locators';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import {
   FULL_DEAL,
@@ -44,14 +45,6 @@ function nextFrames(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
       }),
   );
-}
-
-function fontSizeOf(page: Page, text: string): Promise<number> {
-  return page
-    .locator(SCREEN_ROOT)
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => parseFloat(window.getComputedStyle(element).fontSize));
 }
 
 const HEARD = 'What a screen reader hears';
@@ -108,11 +101,12 @@ describe.each(SYSTEMS)('on %s', (os) => {
         expect(problems).toEqual([]);
         // The size a phone gives: the figures and the titles stop at their caps.
         await preview.setTree(fixtures.fullDeal.tree);
-        expect(await fontSizeOf(page, ' RELATED ')).toBeCloseTo(
+        const screen = page.locator(SCREEN_ROOT);
+        expect(await fontSizeOf(cardTitle(screen, 'RELATED'))).toBeCloseTo(
           13 * Math.min(scale, LABEL_SCALE[os]),
           1,
         );
-        expect(await fontSizeOf(page, '$48,500')).toBeCloseTo(
+        expect(await fontSizeOf(summaryValue(screen, 'DEAL SIZE', '$48,500'))).toBeCloseTo(
           20 * Math.min(scale, FIGURE_SCALE),
           1,
         );
@@ -146,8 +140,6 @@ describe.each(SYSTEMS)('on %s', (os) => {
       expect(heard).toBe(readmeSnapshot());
     }));
 
-  const AUDIT_MS = 2 * 60 * 1000;
-
   it.each([
     // The design's colours are the design's own; their ratios are in the README.
     ["the design's look", {}, false],
@@ -174,6 +166,5 @@ describe.each(SYSTEMS)('on %s', (os) => {
         await preview.close();
       }
     },
-    AUDIT_MS,
   );
 });

@@ -20,6 +20,7 @@ import {
 } from './support/preview';
 import type { StoryFrame } from './support/preview';
 import { headerCard, textOf } from './support/screen';
+import { fadesDone } from './support/waits';
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -29,7 +30,7 @@ async function visitEvery(frame: StoryFrame, ids: readonly string[]): Promise<st
     await showStory(frame, id);
   }
   // The fades and the layout reports of the last story run their course.
-  await frame.page.waitForTimeout(1700);
+  await fadesDone(frame.page);
   return frame.takeProblems();
 }
 

@@ -9,5 +9,7 @@ module.exports = {
   // pixelmatch ships as an ES module only.
   transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
   maxWorkers: 4,
-  testTimeout: 30000,
+  // A guard against a hung test only: every wait in a test polls its own
+  // condition (e2e/support/waits.ts), so a busy machine takes longer, not fails.
+  testTimeout: 10 * 60 * 1000,
 };

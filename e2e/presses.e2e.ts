@@ -13,9 +13,8 @@ import {
 import type { ScreenNode } from './support/probe';
 import type { RowName, Series, Week } from './support/screen';
 import { activityCard, byText, circlesOf, headerCard, relatedCard, textOf } from './support/screen';
+import { fadesDone } from './support/waits';
 
-/** Past the last count's delay and fade, so every circle is fully shown. */
-const FADES_DONE_MS = 1150 + 500 + 300;
 /** How long a click is given to reach the host before we take it that it did not. */
 const QUIET_MS = 150;
 
@@ -91,7 +90,7 @@ describe.each(SYSTEMS)('clicks on %s', (os) => {
   beforeAll(async () => {
     await preview().setWidth(375);
     await preview().setTree(fixtures.fullDeal.tree);
-    await preview().page.waitForTimeout(FADES_DONE_MS);
+    await fadesDone(preview().page);
   });
 
   it.each(BUTTONS)('a click on "%s" makes exactly one host call', async (name, call) => {
@@ -146,9 +145,13 @@ describe.each(SYSTEMS)('clicks on %s', (os) => {
       }
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      // Longer than any press-in delay: a finger that stays down.
-      await page.waitForTimeout(400);
-      const during = await drawn();
+      // An underlay is waited for; where none belongs, a finger stays down longer than any press-in delay.
+      const unchanged = (now: Awaited<ReturnType<typeof drawn>>) =>
+        JSON.stringify(now) === JSON.stringify(before);
+      const during =
+        underlay === null
+          ? (await page.waitForTimeout(400), await drawn())
+          : await settled(drawn, (now) => !unchanged(now));
       await page.mouse.up();
       const changed = during.flatMap((now, index) => {
         const was = before[index];

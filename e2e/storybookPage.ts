@@ -13,6 +13,7 @@ import type { ManagerPage, PANELS } from './support/manager';
 import { FULL_DEAL, SCREEN_ROOT, settled, useStoryBrowser } from './support/preview';
 import type { PreviewOS } from './support/preview';
 import { activityCard, circlesOf, headerCard, textOf } from './support/screen';
+import { fadesDone } from './support/waits';
 
 const EDITOR = 'The insights tree as JSON';
 
@@ -247,7 +248,7 @@ export function describeStorybookPage(os: PreviewOS): void {
 
     it('replays the fades with Storybook\'s "Reload story"', async () => {
       const page = await open();
-      await page.page.waitForTimeout(2000);
+      await fadesDone(await page.frame());
       const shown = circlesOf(activityCard(await page.snapshot()));
       expect(shown.every((circle) => circle.opacity === 1)).toBe(true);
       await page.page.getByRole('button', { name: 'Reload story' }).click();
@@ -264,7 +265,7 @@ export function describeStorybookPage(os: PreviewOS): void {
     it('shows every host call and debug-log line in the actions panel', async () => {
       const module = os === 'ios' ? 'InsightsBridge' : 'AndroidModule';
       const page = await open(FULL_DEAL, 'actions');
-      await page.page.waitForTimeout(2000);
+      await fadesDone(await page.frame());
       const frame = await page.frame();
       await frame
         .getByRole('button', { name: 'Emails sent, week of Mar 3: 3', exact: true })
@@ -291,7 +292,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       await panel
         .getByText(/Violations|Passes/)
         .first()
-        .waitFor({ timeout: 15000 });
+        .waitFor();
       expect(await panel.innerText()).toMatch(/Passes/);
     });
 

@@ -2,9 +2,9 @@
 // `npm run screenshots`, which writes the baselines it compares against.
 const { join } = require('node:path');
 
+const { fadesDone, patient } = require('./waits.cjs');
+
 const FRAME_HEIGHT = 780;
-/** Past the last count's fade on iOS. */
-const FADES_DONE_MS = 1150 + 500 + 350;
 
 const BASELINE_DIR = join(__dirname, '..', 'e2e', 'visual');
 
@@ -38,14 +38,13 @@ function cardClip({ index, margin }) {
  * card number `card` (from 0) alone, else the whole frame.
  */
 async function shootStory(browser, baseUrl, { id, os, width, scale = 1, card }) {
-  const page = await browser.newPage({
-    viewport: { width, height: FRAME_HEIGHT },
-    deviceScaleFactor: scale,
-  });
+  const page = patient(
+    await browser.newPage({ viewport: { width, height: FRAME_HEIGHT }, deviceScaleFactor: scale }),
+  );
   try {
     await page.goto(`${baseUrl}iframe.html?id=${id}&viewMode=story&globals=os:${os}`);
     await page.waitForSelector('[data-testid="screen-root"]');
-    await page.waitForTimeout(FADES_DONE_MS);
+    await fadesDone(page);
     if (card === undefined) {
       return await page.screenshot();
     }

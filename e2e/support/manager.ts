@@ -5,6 +5,7 @@ import { globalsParam, SCREEN_ROOT, watchProblems } from './preview';
 import type { StoryOptions } from './preview';
 import { installProbe, NODE_ATTRIBUTE } from './probe';
 import type { ScreenNode } from './probe';
+import { patient } from './waits';
 
 export const PANELS = {
   contract: 'tavik/contract/panel',
@@ -39,18 +40,31 @@ export function managerUrl(
 }
 
 /**
- * The manager's own note that it leaves an edited tree out of its `args=`;
+ * The manager's own warning that it leaves an edited tree out of its `args=`;
  * the tree travels in our `edit` parameter instead. The story frame, where the
  * screen runs, has no allowance.
  */
 const managerArgsNote = (message: ConsoleMessage) =>
   message.location().url.includes('/sb-manager/') &&
+  message.type() === 'warning' &&
   message.text().startsWith('Omitted potentially unsafe URL args.');
+
+/**
+ * The manager's note that an event came from a story frame it no longer
+ * knows: the frame that a switch of system replaces, when its last events
+ * arrive after the new frame took its place, as they do on a busy machine.
+ */
+const replacedFrameNote = (message: ConsoleMessage) =>
+  message.location().url.includes('/sb-manager/') &&
+  message.text().includes('but was unable to determine the source of the event');
 
 /** A page of its own with the manager at `url`, once its frame shows the screen. */
 export async function openManager(browser: Browser, url: string): Promise<ManagerPage> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 1100 } });
-  const problems = watchProblems(page, managerArgsNote);
+  const page = patient(await browser.newPage({ viewport: { width: 1400, height: 1100 } }));
+  const problems = watchProblems(
+    page,
+    (message) => managerArgsNote(message) || replacedFrameNote(message),
+  );
   await page.addInitScript(installProbe, NODE_ATTRIBUTE);
   await page.goto(url);
   const manager: ManagerPage = {

@@ -15,6 +15,9 @@ import type { PreviewGlobals, PreviewOS } from '../../preview/platform/globals';
 import { FRAME_HEIGHT } from '../../preview/viewports';
 import { installProbe, NODE_ATTRIBUTE } from './probe';
 import type { ScreenNode } from './probe';
+import { patient } from './waits';
+
+export { settled } from './waits';
 
 export type { PreviewOS };
 
@@ -85,7 +88,7 @@ export function storyUrl(baseUrl: string, id: string, globals: StoryOptions['glo
   return `${baseUrl}iframe.html?${params.toString()}`;
 }
 
-/** Records every console and page problem of `page` into the list it returns, but the `allowed` warnings. */
+/** Records every console and page problem of `page` into the list it returns, but the `allowed` messages. */
 export function watchProblems(
   page: Page,
   allowed: (message: ConsoleMessage) => boolean = () => false,
@@ -93,7 +96,7 @@ export function watchProblems(
   const problems: string[] = [];
   page.on('console', (message) => {
     const type = message.type();
-    if (type === 'warning' && allowed(message)) {
+    if (allowed(message)) {
       return;
     }
     if (type === 'error' || type === 'warning') {
@@ -112,6 +115,8 @@ interface Recorded {
   __actions: Action[];
   /** How many times the story has finished rendering. */
   __renders: number;
+  /** How many times the preview has re-rendered the story with new args. */
+  __argsUpdates: number;
   __channel?: unknown;
 }
 
@@ -123,6 +128,7 @@ function recordChannel(): void {
   const store = window as unknown as Recorded;
   store.__actions = [];
   store.__renders = 0;
+  store.__argsUpdates = 0;
   Object.defineProperty(window, '__STORYBOOK_ADDONS_CHANNEL__', {
     configurable: true,
     get: () => store.__channel,
@@ -138,6 +144,10 @@ function recordChannel(): void {
       channel.on('storyRendered', () => {
         store.__renders += 1;
       });
+      // Sent once the story has rendered with its new args.
+      channel.on('storyArgsUpdated', () => {
+        store.__argsUpdates += 1;
+      });
     },
   });
 }
@@ -150,7 +160,7 @@ export async function openStory(
   { globals = {}, width = 375 }: StoryOptions = {},
 ): Promise<StoryFrame> {
   const os: PreviewOS = globals.os ?? 'ios';
-  const page = await browser.newPage({ viewport: { width, height: FRAME_HEIGHT } });
+  const page = patient(await browser.newPage({ viewport: { width, height: FRAME_HEIGHT } }));
   const problems = watchProblems(page);
   await page.addInitScript(installProbe, NODE_ATTRIBUTE);
   await page.addInitScript(recordChannel);
@@ -164,8 +174,7 @@ export async function openStory(
       await frame.updateTree(tree);
       await frame.remount();
     },
-    updateTree: (tree) =>
-      rendered(page, { event: SET_TREE, payload: { story: id, insights: tree } }),
+    updateTree: (tree) => treeRendered(page, { story: id, insights: tree }),
     remount: () =>
       mounted(page, { event: 'forceRemount', payload: { storyId: id }, selector: SCREEN_ROOT }),
     setWidth: async (next) => {
@@ -249,23 +258,35 @@ export async function showStory(frame: StoryFrame, id: string): Promise<void> {
 type PreviewChannel = { emit(name: string, value: unknown): void };
 
 /**
- * Emits `event` on the preview's channel, as the manager would, and resolves
- * once the story has rendered after it and a frame has been laid out.
+ * Gives the story `insights` as the contract panel does, and resolves at the
+ * frame after the story has rendered with its new args. The listener comes
+ * and goes with the story's renders, so a message that finds none is sent
+ * again; the same tree twice is harmless.
  */
-function rendered(page: Page, message: { event: string; payload: unknown }): Promise<void> {
+function treeRendered(page: Page, payload: { story: string; insights: unknown }): Promise<void> {
   return page.evaluate(
-    ({ event, payload }) =>
+    ({ event, edit }) =>
       new Promise<void>((resolve) => {
         const store = window as unknown as Recorded & {
           __STORYBOOK_ADDONS_CHANNEL__: PreviewChannel;
         };
-        const renders = store.__renders;
-        store.__STORYBOOK_ADDONS_CHANNEL__.emit(event, payload);
-        const waitForRender = () =>
-          requestAnimationFrame(() => (store.__renders > renders ? resolve() : waitForRender()));
-        waitForRender();
+        const RESEND_MS = 500;
+        const updates = store.__argsUpdates;
+        let sentAt = -Infinity;
+        const step = () => {
+          if (store.__argsUpdates > updates) {
+            resolve();
+            return;
+          }
+          if (performance.now() - sentAt > RESEND_MS) {
+            sentAt = performance.now();
+            store.__STORYBOOK_ADDONS_CHANNEL__.emit(event, edit);
+          }
+          requestAnimationFrame(step);
+        };
+        step();
       }),
-    message,
+    { event: SET_TREE, edit: payload },
   );
 }
 
@@ -354,19 +375,4 @@ export function storyFor(stories: StoryBrowser, os: PreviewOS, id = FULL_DEAL): 
     }
     return frame;
   };
-}
-
-/** Polls `read` until `done` holds for its value or `timeoutMs` pass; gives the last value. */
-export async function settled<T>(
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 3000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 25));
-    value = await read();
-  }
-  return value;
 }

@@ -1,0 +1,209 @@
+// The mutation run on both systems: one Stryker run per jest project, side by
+// side, each in its own sandbox, then one summary of both against the list of
+// equivalent mutants (stryker.equivalent.json).
+//
+//   node scripts/mutate.mjs            every mutant, afresh; rewrites the incremental files
+//   node scripts/mutate.mjs --changed  only mutants whose code or covering tests changed since them
+//   node scripts/mutate.mjs --summary  the summary of the last run alone
+//
+// STRYKER_CONCURRENCY sets the test processes of each system (4 by default).
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SYSTEMS = ['ios', 'android'];
+const REPORT_DIR = join(ROOT, 'reports', 'mutation');
+const EQUIVALENT_FILE = join(ROOT, 'stryker.equivalent.json');
+/** The score over the mutants that are not equivalent, per system, below which the run fails. */
+const BREAK_AT = 90;
+
+const DETECTED = new Set(['Killed', 'Timeout']);
+const UNDETECTED = new Set(['Survived', 'NoCoverage']);
+
+const { values } = parseArgs({
+  options: { changed: { type: 'boolean', default: false }, summary: { type: 'boolean' } },
+});
+
+/** One Stryker run for `system`, its lines prefixed with the system's name. */
+function runStryker(system) {
+  const args = ['stryker', 'run', '--incremental', ...(values.changed ? [] : ['--force'])];
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...process.env, STRYKER_SYSTEM: system },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    for (const stream of [child.stdout, child.stderr]) {
+      let rest = '';
+      stream.on('data', (chunk) => {
+        const lines = (rest + chunk).split('\n');
+        rest = lines.pop() ?? '';
+        for (const line of lines) {
+          process.stdout.write(`[${system}] ${line}\n`);
+        }
+      });
+    }
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+const oneLine = (text) => text.replace(/\s+/g, ' ').trim();
+
+/** The source text a mutant replaces; columns count from 1, lines from 1. */
+function originalOf(source, { start, end }) {
+  const lines = source.split('\n');
+  const from = lines.slice(0, start.line - 1).join('\n').length + (start.line > 1 ? 1 : 0);
+  const to = lines.slice(0, end.line - 1).join('\n').length + (end.line > 1 ? 1 : 0);
+  return source.slice(from + start.column - 1, to + end.column - 1);
+}
+
+/** What names a mutant across edits elsewhere in its file: never its line. */
+const keyOf = ({ file, mutator, original, replacement }) =>
+  JSON.stringify([file, mutator, oneLine(original), oneLine(replacement)]);
+
+function readMutants(system) {
+  const report = JSON.parse(readFileSync(join(REPORT_DIR, system, 'mutation.json'), 'utf8'));
+  return Object.entries(report.files).flatMap(([file, { source, mutants }]) =>
+    mutants.map((mutant) => ({
+      file,
+      mutator: mutant.mutatorName,
+      original: originalOf(source, mutant.location),
+      replacement: mutant.replacement ?? '',
+      line: mutant.location.start.line,
+      status: mutant.status,
+    })),
+  );
+}
+
+function summarise() {
+  const equivalents = JSON.parse(readFileSync(EQUIVALENT_FILE, 'utf8'));
+  const reasons = new Map(equivalents.map((entry) => [keyOf(entry), entry.reason]));
+  const used = new Set();
+  const bySystem = Object.fromEntries(SYSTEMS.map((system) => [system, readMutants(system)]));
+  const detectedOn = Object.fromEntries(
+    SYSTEMS.map((system) => [
+      system,
+      new Set(bySystem[system].filter((m) => DETECTED.has(m.status)).map(keyOf)),
+    ]),
+  );
+  const rows = [];
+  const open = [];
+  const totals = {};
+  for (const system of SYSTEMS) {
+    const perFile = new Map();
+    for (const mutant of bySystem[system]) {
+      const key = keyOf(mutant);
+      const counts = perFile.get(mutant.file) ?? {
+        detected: 0,
+        undetected: 0,
+        equivalent: 0,
+        otherSystem: 0,
+      };
+      perFile.set(mutant.file, counts);
+      if (DETECTED.has(mutant.status)) {
+        counts.detected += 1;
+      } else if (!UNDETECTED.has(mutant.status)) {
+        continue;
+      } else if (reasons.has(key)) {
+        used.add(key);
+        counts.equivalent += 1;
+      } else if (SYSTEMS.some((other) => other !== system && detectedOn[other].has(key))) {
+        // A branch of the other system (never taken here, or taken the same
+        // way whatever it says): that system's run kills the mutant.
+        counts.otherSystem += 1;
+      } else {
+        counts.undetected += 1;
+        open.push(
+          `${system} ${mutant.file}:${mutant.line} ${mutant.status} ${mutant.mutator}: ` +
+            `${oneLine(mutant.original).slice(0, 60)} → ${oneLine(mutant.replacement).slice(0, 40)}`,
+        );
+      }
+    }
+    const total = { detected: 0, undetected: 0, equivalent: 0, otherSystem: 0 };
+    for (const [file, counts] of [...perFile].sort(([a], [b]) => a.localeCompare(b))) {
+      rows.push({ system, file, ...counts });
+      for (const name of Object.keys(total)) {
+        total[name] += counts[name];
+      }
+    }
+    totals[system] = total;
+  }
+  const score = ({ detected, undetected }) =>
+    detected + undetected === 0 ? 100 : (100 * detected) / (detected + undetected);
+  const stale = equivalents.filter((entry) => !used.has(keyOf(entry)));
+  return { rows, totals, score, open, stale };
+}
+
+function writeSummary({ rows, totals, score, open, stale }) {
+  const header = [
+    'system',
+    'file',
+    'score %',
+    'detected',
+    'undetected',
+    'equivalent',
+    'other system',
+  ];
+  const line = (r) => [
+    r.system,
+    r.file,
+    score(r).toFixed(1),
+    r.detected,
+    r.undetected,
+    r.equivalent,
+    r.otherSystem,
+  ];
+  const table = [
+    header,
+    ...rows.map(line),
+    ...SYSTEMS.map((system) => line({ system, file: 'all files', ...totals[system] })),
+  ];
+  const widths = header.map((_, i) => Math.max(...table.map((row) => String(row[i]).length)));
+  const text = table
+    .map((row) => row.map((cell, i) => String(cell).padEnd(widths[i])).join('  '))
+    .join('\n');
+  const notes = [
+    ...open.map((entry) => `not detected: ${entry}`),
+    ...stale.map(
+      (entry) =>
+        `stale equivalent entry (matches no mutant): ${entry.file} ${entry.mutator}: ${oneLine(entry.original)}`,
+    ),
+  ];
+  console.log(`\n${text}\n${notes.join('\n')}`);
+  const escape = (value) =>
+    String(value).replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]);
+  const html = `<!doctype html><meta charset="utf-8"><title>Mutation run, both systems</title>
+<h1>Mutation run, both systems</h1>
+<p>Reports: ${SYSTEMS.map((s) => `<a href="${s}/index.html">${s}</a>`).join(', ')}.
+Score: detected over detected and undetected; equivalent mutants (stryker.equivalent.json) and
+those only the other system's code reaches are left out of it.</p>
+<table border="1" cellpadding="4">${table
+    .map(
+      (row, i) =>
+        `<tr>${row.map((c) => (i === 0 ? `<th>${escape(c)}</th>` : `<td>${escape(c)}</td>`)).join('')}</tr>`,
+    )
+    .join('\n')}</table>
+<pre>${escape(notes.join('\n'))}</pre>`;
+  mkdirSync(REPORT_DIR, { recursive: true });
+  writeFileSync(join(REPORT_DIR, 'index.html'), html);
+  writeFileSync(join(REPORT_DIR, 'summary.txt'), `${text}\n${notes.join('\n')}\n`);
+  console.log(`\nreports/mutation/index.html links both systems' reports.`);
+}
+
+if (!values.summary) {
+  const codes = await Promise.all(SYSTEMS.map(runStryker));
+  if (codes.some((code) => code !== 0)) {
+    console.error(`Stryker failed: ${SYSTEMS.map((s, i) => `${s} ${codes[i]}`).join(', ')}`);
+    process.exit(1);
+  }
+}
+const summary = summarise();
+writeSummary(summary);
+const low = SYSTEMS.filter((system) => summary.score(summary.totals[system]) < BREAK_AT);
+if (low.length > 0) {
+  console.error(`score below ${BREAK_AT} % on ${low.join(' and ')}`);
+  process.exit(1);
+}
