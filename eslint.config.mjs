@@ -33,6 +33,9 @@ export default tseslint.config(
             ['builtin', 'external'],
             ['internal', 'parent', 'sibling', 'index'],
           ],
+          // The host app's own package is a package to it, whether or not a build of
+          // ours lies in lib/ for the resolver to find.
+          pathGroups: [{ pattern: 'tavik-rn{,/**}', group: 'external' }],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },

@@ -2,7 +2,6 @@
 // the screen's data from its backend's answer, offers the native module the
 // screen calls, and mounts the screen in its own tests.
 import React from 'react';
-
 import Tavik, { HOST_METHODS, validateInsights } from 'tavik-rn';
 import type { Breach, HostMethod, HostModule, InsightsData } from 'tavik-rn';
 import { validateInsights as validateAlone } from 'tavik-rn/contract';

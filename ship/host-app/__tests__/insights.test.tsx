@@ -2,12 +2,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-
-import { insights } from '../host';
 import Tavik from 'tavik-rn';
 import { validateInsights } from 'tavik-rn/contract';
 import { installHostModuleFake, pressLabels } from 'tavik-rn/testing';
 import type { HostModuleFake } from 'tavik-rn/testing';
+
+import { insights } from '../host';
 
 it('sends the screen a tree that keeps the contract', () => {
   expect(validateInsights(insights)).toEqual([]);
