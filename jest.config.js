@@ -4,7 +4,7 @@ const project = (platform) => ({
   preset: '@react-native/jest-preset',
   displayName: platform,
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
-  setupFiles: ['<rootDir>/test/support/defaultTextSize.ts'],
+  setupFiles: ['<rootDir>/harness/defaultTextSize.ts'],
   haste: {
     defaultPlatform: platform,
     platforms: ['android', 'ios', 'native'],

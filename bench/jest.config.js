@@ -8,7 +8,7 @@ const system = (platform) => ({
   preset: '@react-native/jest-preset',
   displayName: platform,
   testMatch: ['<rootDir>/bench/screen.bench.tsx'],
-  setupFiles: ['<rootDir>/bench/production.setup.js'],
+  setupFiles: ['<rootDir>/bench/production.setup.js', '<rootDir>/harness/defaultTextSize.ts'],
   // The shipped bundles' transform profile: classes are left to the engine.
   transform: {
     '^.+\\.(js|ts|tsx)$': [

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';
+import { setTextScale } from '../harness/defaultTextSize';
 import {
   bubblePitch,
   bubbleScale,
@@ -13,7 +14,6 @@ import {
 } from '../src/Insights/largeText';
 import { fullDeal, summaryOf } from './support/deal';
 import type { Tree } from './support/deal';
-import { setTextScale } from './support/defaultTextSize';
 import {
   pressAreas,
   registeredScreen,
