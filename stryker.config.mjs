@@ -1,8 +1,8 @@
 // Mutation run over src/ for one system: it changes the code one small fault at
 // a time and reports every fault that no unit test of that system's jest project
 // notices. STRYKER_SYSTEM picks the project ("ios" by default); scripts/mutate.mjs
-// runs both. The property tests and the lifecycle soak run every file at every
-// mutant, so they stay out, and so do faults in code that runs only at load.
+// runs both. The property tests and the lifecycle soak would run at every mutant
+// of every file they load, which is nearly all, so they stay out.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -18,7 +18,7 @@ if (project === undefined) {
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   // The .web files run in the browser preview alone, where the browser tests, not jest, reach them.
-  mutate: ['src/**/*.ts', 'src/**/*.tsx', '!src/**/*.web.ts?(x)'],
+  mutate: ['src/**/*.ts', 'src/**/*.tsx', '!src/**/*.web.ts', '!src/**/*.web.tsx'],
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
@@ -33,11 +33,14 @@ export default {
         '<rootDir>/test/contractSchema',
       ],
     },
-    enableFindRelatedTests: false,
+    // A mutant runs only the test files that import its file.
+    enableFindRelatedTests: true,
   },
   coverageAnalysis: 'perTest',
-  // A fault in code that runs at load (the style tables) would rerun every test.
-  ignoreStatic: true,
+  // A fault in a value set at load (a style table, a colour, a pattern) runs
+  // against every test file that loads it: the tests that read such a value are
+  // seldom the first to load its file, which is all a per-test run would try.
+  ignoreStatic: false,
   concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 4),
   // A mutant is taken as looping only well past a test run's own time, so a busy
   // machine does not pass a slow survivor off as caught.
