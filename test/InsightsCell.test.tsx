@@ -2,6 +2,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { isDeepStrictEqual } from 'node:util';
 import React from 'react';
 
+import { setTextScale } from '../harness/defaultTextSize';
 import commonstyle from '../src/Insights/commonstyle';
 import InsightsCell from '../src/Insights/InsightsCell';
 import { recordFades } from './support/fades';
@@ -35,7 +36,10 @@ beforeEach(() => {
   calls = installHostFakes();
 });
 
-afterEach(removeHostModules);
+afterEach(() => {
+  removeHostModules();
+  setTextScale(1);
+});
 
 describe(`InsightsCell on ${system}`, () => {
   it('stacks header, labels and the three rows between six separators', () => {
@@ -126,6 +130,27 @@ describe(`InsightsCell on ${system}`, () => {
       });
       expect(lineLimitOf(text)).toEqual({});
     }
+  });
+
+  // Beyond the default size the strip holds two lines of a label, 1.2 × 13 high each, grown
+  // no further than the labels, at 1.6 times. Each size once in this file, as the strips are
+  // kept per size.
+  it.each<[number, number]>([
+    [0.85, 30],
+    [1, 30],
+    [1.15, 6 + 2 * 1.2 * 13 * 1.15],
+    [3.1, 6 + 2 * 1.2 * 13 * 1.6],
+  ])('at text size %s draws the week strip %s high', (scale, height) => {
+    setTextScale(scale);
+    render(<InsightsCell {...FULL} />);
+    expect(styleOf(cardPieces()[2])).toEqual({
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      height: expect.closeTo(height, 10),
+      overflow: 'hidden',
+      paddingTop: 6,
+      paddingRight: 18,
+    });
   });
 
   it('feeds each row its own lists, week 1 first, and shows no fifth entry', () => {

@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { setTextScale } from '../harness/defaultTextSize';
 import NextMeeting, { getParticipants, participantStyle } from '../src/Insights/NextMeeting';
 import type { NextMeetingInfo } from '../src/shell/insights';
 import { installHostFakes, removeHostModules } from './support/host';
@@ -86,6 +87,7 @@ afterEach(() => {
   errors.mockRestore();
   warnings.mockRestore();
   removeHostModules();
+  setTextScale(1);
 });
 
 describe(`NextMeeting on ${system}`, () => {
@@ -235,6 +237,8 @@ describe(`NextMeeting on ${system}`, () => {
     render(card(meetingAttendees));
     layOut(cardFrame(), 300);
     expect(bubbles()).toEqual([]);
+    // An empty row is no picture a screen reader should stop at.
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
     expect(styleOf(attendeeRow(cardFrame())).height).toBe(48);
     expect(screen.getByText(' Pipeline review ')).toBeTruthy();
   });
@@ -309,7 +313,8 @@ describe(`NextMeeting on ${system}`, () => {
   });
 
   it('draws attendee bubbles blue with white initials and the overflow bubble light', () => {
-    render(card(attendees(3)));
+    // Loaded afresh, so that this case builds the row it checks, not an earlier one.
+    render(card(attendees(3), {}, freshlyLoaded().default));
     layOut(cardFrame(), 76);
     const [attendee, overflow] = bubblesOf(cardFrame()).map((bubble) => ({
       circle: styleOf(bubble),
@@ -343,15 +348,112 @@ describe(`NextMeeting on ${system}`, () => {
     expect(participantStyle(x)).toBe(participantStyle(x));
   });
 
-  it('keeps the style objects of its bubbles across re-renders', () => {
-    // What a re-render hands the platform, which no user sees: so the style itself is read.
-    render(card(attendees(25)));
-    layOut(cardFrame(), 300);
-    const before = bubblesOf(cardFrame()).map((bubble) => bubble.props.style);
-    layOut(cardFrame(), 300);
-    const after = bubblesOf(cardFrame()).map((bubble) => bubble.props.style);
-    expect(after).toHaveLength(10);
-    after.forEach((style, slot) => expect(style).toBe(before[slot]));
+  it.each([
+    [1, 10],
+    [2, 4],
+  ])(
+    'at text size %s keeps the style objects of its row, its %s bubbles and their texts across re-renders',
+    (scale, shown) => {
+      // What a re-render hands the platform, which no user sees: so the style itself is read.
+      setTextScale(scale);
+      const drawn = (): unknown[] => [
+        attendeeRow(cardFrame()).props.style,
+        ...bubblesOf(cardFrame()).flatMap((bubble) => [
+          bubble.props.style,
+          bubbleLabel(bubble).props.style,
+        ]),
+      ];
+      render(card(attendees(25)));
+      layOut(cardFrame(), 300);
+      const before = drawn();
+      layOut(cardFrame(), 300);
+      const after = drawn();
+      expect(after).toHaveLength(1 + 2 * shown);
+      after.forEach((style, index) => expect(style).toBe(before[index]));
+    },
+  );
+
+  describe('at a large text size', () => {
+    type Sizes = {
+      diameter: number;
+      ring: number;
+      pitch: number;
+      rowHeight: number;
+      initialsTop: number;
+      capacity: number;
+    };
+
+    // Each case loads the card afresh: the rows kept per text size are then built by the case
+    // that checks them. 400 wide, the row holds (400 − what it takes beyond its pitches) / pitch.
+    it.each<[number, Sizes]>([
+      [1, { diameter: 36, ring: 2, pitch: 28, rowHeight: 48, initialsTop: 8, capacity: 13 }],
+      [2, { diameter: 72, ring: 4, pitch: 58.1, rowHeight: 96, initialsTop: 16, capacity: 6 }],
+      [
+        3.1,
+        {
+          diameter: 111.6,
+          ring: 6.2,
+          pitch: 90.055,
+          rowHeight: 148.8,
+          initialsTop: 24.8,
+          capacity: 4,
+        },
+      ],
+    ])('at text size %s grows the bubbles, their row and their initials to %o', (scale, sizes) => {
+      setTextScale(scale);
+      render(card(attendees(25), {}, freshlyLoaded().default));
+      layOut(cardFrame(), 400);
+      const near = (size: number) => expect.closeTo(size, 10);
+      expect(styleOf(attendeeRow(cardFrame()))).toEqual({
+        height: near(sizes.rowHeight),
+        marginLeft: 10,
+        marginTop: 14,
+      });
+      const drawn = bubblesOf(cardFrame());
+      expect(drawn.map(styleOf)).toEqual(
+        drawn.map((_, slot) =>
+          expect.objectContaining({
+            left: near(slot * sizes.pitch),
+            width: near(sizes.diameter),
+            height: near(sizes.diameter),
+            borderRadius: near(sizes.diameter / 2),
+            borderWidth: near(sizes.ring),
+          }),
+        ),
+      );
+      const face = { fontFamily: 'MaisonNeueAPP-Demi', fontSize: 13, textAlign: 'center' };
+      const overflow = drawn.pop();
+      expect(drawn.map((bubble) => styleOf(bubbleLabel(bubble)))).toEqual(
+        drawn.map(() =>
+          expect.objectContaining({ ...face, color: '#FFF', marginTop: near(sizes.initialsTop) }),
+        ),
+      );
+      expect(styleOf(bubbleLabel(overflow!))).toMatchObject({
+        ...face,
+        color: '#1798cb',
+        marginTop: near(sizes.initialsTop),
+      });
+      expect(bubbles().map((bubble) => bubble.text)).toEqual([
+        ...attendees(sizes.capacity - 1),
+        `+${26 - sizes.capacity}`,
+      ]);
+    });
+
+    it.each<[number, number, number]>([
+      // Beyond its pitches the row takes 20 at the default size, 25.9 at twice it.
+      [1, 103.9, 2],
+      [1, 104, 3],
+      [2, 258.2, 3],
+      [2, 258.4, 4],
+    ])('at text size %s fits a row %s wide with %s bubbles', (scale, width, capacity) => {
+      setTextScale(scale);
+      render(card(attendees(25), {}, freshlyLoaded().default));
+      layOut(cardFrame(), width);
+      expect(bubbles().map((bubble) => bubble.text)).toEqual([
+        ...attendees(capacity - 1),
+        `+${26 - capacity}`,
+      ]);
+    });
   });
 
   it.each([
@@ -428,11 +530,15 @@ describe(`NextMeeting on ${system}`, () => {
       expect(bubbles().map((bubble) => bubble.text)).toEqual(before);
     });
 
-    /** How many times the card renders for the updates, after a layout report of `width`. */
-    function rendersOf(width: number, ...updates: React.ReactElement[]): number {
+    /** How many times the card renders for the updates, after `first` and a layout report of `width`. */
+    function rendersOf(
+      width: number,
+      first: React.ReactElement,
+      ...updates: React.ReactElement[]
+    ): number {
       const renders = jest.spyOn(NextMeeting.prototype, 'render');
       try {
-        const view = render(card(before));
+        const view = render(first);
         layOut(cardFrame(), width);
         renders.mockClear();
         updates.forEach((update) => view.rerender(update));
@@ -443,17 +549,25 @@ describe(`NextMeeting on ${system}`, () => {
     }
 
     it('skips the render when only an entry hidden in the overflow changes', () => {
-      expect(rendersOf(104, card(replaced(3, 'ZZ')))).toBe(0);
+      expect(rendersOf(104, card(before), card(replaced(3, 'ZZ')))).toBe(0);
     });
 
     it('skips the render of an update that changes nothing it shows', () => {
       const same = { meetingName: 'Pipeline review', meetingTime: 'Tue 10:00' };
-      expect(rendersOf(300, card([...before]), card([...before], same))).toBe(0);
+      expect(rendersOf(300, card(before), card([...before]), card([...before], same))).toBe(0);
       expect(bubbles().map((bubble) => bubble.text)).toEqual(before);
     });
 
+    it.each<[string, unknown]>([
+      ['the very same list', before],
+      ['no list again', undefined],
+      ['a breach of the list again', null],
+    ])('skips the render of an update that hands it %s', (_case, meetingAttendees) => {
+      expect(rendersOf(300, card(meetingAttendees), card(meetingAttendees))).toBe(0);
+    });
+
     it('renders once for an update that changes one bubble', () => {
-      expect(rendersOf(300, card(replaced(2, 'ZZ')))).toBe(1);
+      expect(rendersOf(300, card(before), card(replaced(2, 'ZZ')))).toBe(1);
     });
   });
 

@@ -1,13 +1,25 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { setTextScale } from '../harness/defaultTextSize';
 import Related from '../src/Insights/Related';
 import { installHostFakes, removeHostModules } from './support/host';
 import { expectButtonsNamed } from './support/spoken';
-import { moduleOfSystem, system } from './support/system';
-import { hostParent, imagesShown, outline, underlayOf } from './support/tree';
+import { isIOS, moduleOfSystem, system } from './support/system';
+import {
+  hostParent,
+  imagePath,
+  imagesShown,
+  isImage,
+  outline,
+  styleOf,
+  underlayOf,
+} from './support/tree';
 
-afterEach(removeHostModules);
+afterEach(() => {
+  removeHostModules();
+  setTextScale(1);
+});
 
 const TEXT = { color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi', fontSize: 13 };
 const SEPARATOR = { type: 'View', style: { backgroundColor: '#e8ebed', height: 1 }, children: [] };
@@ -114,6 +126,30 @@ describe(`Related on ${system}`, () => {
       const text = screen.getByText(` ${label} `);
       expect(hostParent(text)).toHaveStyle({ flexDirection: 'row', minHeight: 44 });
       expect(text).toHaveStyle({ marginLeft: 10, marginTop: 16, fontFamily: 'MaisonNeueAPP-Demi' });
+    },
+  );
+
+  // The entries' labels stop growing at 1.17 times on iOS, 1.31 on Android; the middle of a
+  // line of 13 moves down by 1.2 × 13 × (size − 1) / 2 as it grows. Each size once in this
+  // file, as the marks are kept per size.
+  const capped = isIOS ? 1.326 : 2.418;
+  it.each<[number, number]>([
+    [0.85, 6],
+    [1, 6],
+    [1.15, 6 + 1.17],
+    [3.1, 6 + capped],
+  ])(
+    'at text size %s draws each disclosure mark %s down, on the middle of its label',
+    (scale, top) => {
+      setTextScale(scale);
+      render(<Related />);
+      const marks = screen.root.findAll(
+        (node) => isImage(node) && imagePath(node).endsWith('icon-disclosure.png'),
+      );
+      expect(marks.map(styleOf)).toEqual([
+        { width: 5, height: 9, marginTop: expect.closeTo(top, 10) },
+        { width: 5, height: 9, marginTop: expect.closeTo(top, 10) },
+      ]);
     },
   );
 });

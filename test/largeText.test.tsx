@@ -22,7 +22,15 @@ import {
   useSettledScreens,
 } from './support/screen';
 import { isIOS, system } from './support/system';
-import { hitSlopOf, isText, textOf, textScaleCapOf } from './support/tree';
+import {
+  hitSlopOf,
+  imagePath,
+  isImage,
+  isText,
+  styleOf,
+  textOf,
+  textScaleCapOf,
+} from './support/tree';
 
 const Screen = registeredScreen();
 
@@ -282,6 +290,29 @@ describe(`a change of the text size while the screen shows, on ${system}`, () =>
     reportLayout(300);
     expect(summary()).toHaveStyle({ flexDirection: 'row' });
     expect(firstBubble()).toHaveStyle({ width: 36 });
+  });
+
+  it('grows the week strip, the bubbles and the disclosure marks at once, and sets them back', () => {
+    // No new layout report: the card whose height grows brings the next one.
+    const drawn = () => ({
+      strip: styleOf(hostParent(hostParent(screen.getByText(' Mar 3 ')))).height,
+      bubble: styleOf(hostChildren(screen.getByRole('image', { name: /^Attendees: AD/ }))[0]).width,
+      marks: screen.root
+        .findAll((node) => isImage(node) && imagePath(node).endsWith('icon-disclosure.png'))
+        .map((mark) => styleOf(mark).marginTop),
+    });
+    show(fixtures.fullDeal.tree, 300);
+    act(() => setTextScale(2));
+    // Two label lines of 1.2 × 13 at the labels' 1.6 times; the marks on the middle of their
+    // labels' line, which stops growing with them.
+    const drop = (1.2 * 13 * (LABEL - 1)) / 2;
+    expect(drawn()).toEqual({
+      strip: expect.closeTo(55.92, 10),
+      bubble: 72,
+      marks: [expect.closeTo(6 + drop, 10), expect.closeTo(6 + drop, 10)],
+    });
+    act(() => setTextScale(1));
+    expect(drawn()).toEqual({ strip: 30, bubble: 36, marks: [6, 6] });
   });
 });
 

@@ -101,7 +101,7 @@ function imageFile(image: ReactTestInstance): string {
   return imagePath(image).split('/').pop() ?? '';
 }
 
-function isImage(node: ReactTestInstance): boolean {
+export function isImage(node: ReactTestInstance): boolean {
   return (node.type as unknown) === 'Image';
 }
 
