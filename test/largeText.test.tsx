@@ -375,6 +375,37 @@ describe('the caps follow the boxes that draw them', () => {
     expect([caps.COUNT_SCALE, caps.LABEL_SCALE]).toEqual([1.02, 1.02]);
   });
 
+  type Cap = 'COUNT_SCALE' | 'LEGEND_SCALE' | 'ROW_TITLE_SCALE';
+
+  it.each<[string, Partial<Boxes>, Partial<Table>, Cap, number]>([
+    // (28 − the count's top of 10 on iOS, 8 on Android) / (1.2 × 13): the circle's height binds.
+    [
+      'the counts in a circle 28 high',
+      {},
+      { circletop: { ...table.circletop, height: 28 } },
+      'COUNT_SCALE',
+      isIOS ? 1.15 : 1.28,
+    ],
+    // (320 − 4 × 10 − the arrows' 12 − the right margin of 10) / (9 ems × 28), under the figures.
+    [
+      'the legend in labels of 28',
+      { LEGEND: { ...boxes.LEGEND, labelSize: 28 } },
+      {},
+      'LEGEND_SCALE',
+      1.02,
+    ],
+    // (300 × 0.8 / 2.8 − 10) / (5.9 ems × 11): a row name has room to grow beside the grid.
+    [
+      'the row names in a face of 11',
+      {},
+      { textdefault: { ...table.textdefault, fontSize: 11 } },
+      'ROW_TITLE_SCALE',
+      1.16,
+    ],
+  ])('caps %s at what the narrowest screen holds', (_case, boxesRead, tableRead, cap, scale) => {
+    expect(capsWith(boxesRead, tableRead)[cap]).toBe(scale);
+  });
+
   it('grows the week strip for two lines from the height of a label line', () => {
     const caps = capsWith({ WEEK_STRIP: { ...boxes.WEEK_STRIP, labelSize: 15 } });
     // 6 + 2 lines × 1.2 × 15 × 1.15.
