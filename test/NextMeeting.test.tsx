@@ -373,7 +373,7 @@ describe(`NextMeeting on ${system}`, () => {
     },
   );
 
-  describe('at a large text size', () => {
+  describe('the attendee row at each text size', () => {
     type Sizes = {
       diameter: number;
       ring: number;
@@ -399,45 +399,48 @@ describe(`NextMeeting on ${system}`, () => {
           capacity: 4,
         },
       ],
-    ])('at text size %s grows the bubbles, their row and their initials to %o', (scale, sizes) => {
-      setTextScale(scale);
-      render(card(attendees(25), {}, freshlyLoaded().default));
-      layOut(cardFrame(), 400);
-      const near = (size: number) => expect.closeTo(size, 10);
-      expect(styleOf(attendeeRow(cardFrame()))).toEqual({
-        height: near(sizes.rowHeight),
-        marginLeft: 10,
-        marginTop: 14,
-      });
-      const drawn = bubblesOf(cardFrame());
-      expect(drawn.map(styleOf)).toEqual(
-        drawn.map((_, slot) =>
-          expect.objectContaining({
-            left: near(slot * sizes.pitch),
-            width: near(sizes.diameter),
-            height: near(sizes.diameter),
-            borderRadius: near(sizes.diameter / 2),
-            borderWidth: near(sizes.ring),
-          }),
-        ),
-      );
-      const face = { fontFamily: 'MaisonNeueAPP-Demi', fontSize: 13, textAlign: 'center' };
-      const overflow = drawn.pop();
-      expect(drawn.map((bubble) => styleOf(bubbleLabel(bubble)))).toEqual(
-        drawn.map(() =>
-          expect.objectContaining({ ...face, color: '#FFF', marginTop: near(sizes.initialsTop) }),
-        ),
-      );
-      expect(styleOf(bubbleLabel(overflow!))).toMatchObject({
-        ...face,
-        color: '#1798cb',
-        marginTop: near(sizes.initialsTop),
-      });
-      expect(bubbles().map((bubble) => bubble.text)).toEqual([
-        ...attendees(sizes.capacity - 1),
-        `+${26 - sizes.capacity}`,
-      ]);
-    });
+    ])(
+      'at text size %s grows the bubbles, their pitch, their row and their initials with it',
+      (scale, sizes) => {
+        setTextScale(scale);
+        render(card(attendees(25), {}, freshlyLoaded().default));
+        layOut(cardFrame(), 400);
+        const near = (size: number) => expect.closeTo(size, 10);
+        expect(styleOf(attendeeRow(cardFrame()))).toEqual({
+          height: near(sizes.rowHeight),
+          marginLeft: 10,
+          marginTop: 14,
+        });
+        const drawn = bubblesOf(cardFrame());
+        expect(drawn.map(styleOf)).toEqual(
+          drawn.map((_, slot) =>
+            expect.objectContaining({
+              left: near(slot * sizes.pitch),
+              width: near(sizes.diameter),
+              height: near(sizes.diameter),
+              borderRadius: near(sizes.diameter / 2),
+              borderWidth: near(sizes.ring),
+            }),
+          ),
+        );
+        const face = { fontFamily: 'MaisonNeueAPP-Demi', fontSize: 13, textAlign: 'center' };
+        const overflow = drawn.pop();
+        expect(drawn.map((bubble) => styleOf(bubbleLabel(bubble)))).toEqual(
+          drawn.map(() =>
+            expect.objectContaining({ ...face, color: '#FFF', marginTop: near(sizes.initialsTop) }),
+          ),
+        );
+        expect(styleOf(bubbleLabel(overflow!))).toMatchObject({
+          ...face,
+          color: '#1798cb',
+          marginTop: near(sizes.initialsTop),
+        });
+        expect(bubbles().map((bubble) => bubble.text)).toEqual([
+          ...attendees(sizes.capacity - 1),
+          `+${26 - sizes.capacity}`,
+        ]);
+      },
+    );
 
     it.each<[number, number, number]>([
       // Beyond its pitches the row takes 20 at the default size, 25.9 at twice it.
