@@ -45,7 +45,7 @@ export default {
   // A mutant is taken as looping only well past a test run's own time, so a busy
   // machine does not pass a slow survivor off as caught: a mutant's run loads
   // every test file that imports its file, however few of their tests it runs,
-  // and under a load of twice the cores that alone took over 15 s.
+  // which on a busy machine alone takes many seconds.
   timeoutMS: 30000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${system}/index.html` },
