@@ -43,8 +43,10 @@ export default {
   ignoreStatic: false,
   concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 4),
   // A mutant is taken as looping only well past a test run's own time, so a busy
-  // machine does not pass a slow survivor off as caught.
-  timeoutMS: 15000,
+  // machine does not pass a slow survivor off as caught: a mutant's run loads
+  // every test file that imports its file, however few of their tests it runs,
+  // which on a busy machine alone takes many seconds.
+  timeoutMS: 30000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${system}/index.html` },
   jsonReporter: { fileName: `reports/mutation/${system}/mutation.json` },

@@ -8,7 +8,7 @@ import { fixtures } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
 import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { validateInsights } from '../src/shell/validateInsights';
-import { managerUrl, openManager } from './support/manager';
+import { managerUrl, openManager, useManagerPage } from './support/manager';
 import type { ManagerPage, PANELS } from './support/manager';
 import { FULL_DEAL, SCREEN_ROOT, settled, useStoryBrowser } from './support/preview';
 import type { PreviewOS } from './support/preview';
@@ -65,21 +65,9 @@ async function injectedElements(manager: ManagerPage): Promise<string[]> {
 export function describeStorybookPage(os: PreviewOS): void {
   const stories = useStoryBrowser();
   describe(`the Storybook page on ${os}`, () => {
-    let manager: ManagerPage | undefined;
-    const open = async (id = FULL_DEAL, panel: keyof typeof PANELS = 'contract') => {
-      await manager?.page.close();
-      manager = await openManager(
-        stories.browser(),
-        managerUrl(stories.url(), id, { globals: { os }, panel }),
-      );
-      return manager;
-    };
-    afterEach(async () => {
-      const problems = manager?.problems.splice(0) ?? [];
-      await manager?.page.close();
-      manager = undefined;
-      expect(problems).toEqual([]);
-    });
+    const openPage = useManagerPage(stories);
+    const open = (id = FULL_DEAL, panel: keyof typeof PANELS = 'contract') =>
+      openPage(managerUrl(stories.url(), id, { globals: { os }, panel }));
 
     it.each(BAD_TEXTS)(
       'for %s says where the text stops being JSON, and the screen keeps the last good tree',

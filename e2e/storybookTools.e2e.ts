@@ -6,7 +6,7 @@ import type { Frame } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
 import { safeAreaInsets } from '../preview/phone';
-import { openManager, managerUrl } from './support/manager';
+import { managerUrl, useManagerPage } from './support/manager';
 import type { ManagerPage } from './support/manager';
 import {
   FULL_DEAL,
@@ -31,25 +31,14 @@ const HEADER_HEIGHT: Record<PreviewOS, number> = { ios: 90, android: 98 };
 
 const stories = useStoryBrowser();
 
-let manager: ManagerPage | undefined;
+const openPage = useManagerPage(stories);
 
-async function open(
+function open(
   id: string,
   { os = 'ios', panel }: { os?: PreviewOS; panel?: 'contract' | 'actions' } = {},
 ): Promise<ManagerPage> {
-  manager = await openManager(
-    stories.browser(),
-    managerUrl(stories.url(), id, { globals: { os }, panel }),
-  );
-  return manager;
+  return openPage(managerUrl(stories.url(), id, { globals: { os }, panel }));
 }
-
-afterEach(async () => {
-  const problems = manager?.problems.splice(0) ?? [];
-  await manager?.page.close();
-  manager = undefined;
-  expect(problems).toEqual([]);
-});
 
 async function snapshotIn(frame: Frame, selector = SCREEN_ROOT): Promise<ScreenNode> {
   await frame.waitForSelector(selector);
@@ -76,8 +65,7 @@ async function sidebarNames(page: ManagerPage, group: string): Promise<string[]>
 
 describe('stories people can find', () => {
   it('opens on the full deal, first in the sidebar', async () => {
-    const page = await openManager(stories.browser(), stories.url());
-    manager = page;
+    const page = await openPage(stories.url());
     await page.page.waitForURL(/path=\/story\/deals--full-deal/);
     const first = page.page.locator('#storybook-explorer-tree [data-nodetype="story"]').first();
     expect((await first.innerText()).split('\n')[0]).toBe('Full deal');

@@ -3,7 +3,8 @@
 // equivalent mutants (stryker.equivalent.json).
 //
 //   node scripts/mutate.mjs            every mutant, afresh; rewrites the incremental files
-//   node scripts/mutate.mjs --changed  only mutants whose code or covering tests changed since them
+//   node scripts/mutate.mjs --changed  only mutants whose code or covering tests changed since them,
+//                                      and every undetected one in code that runs at load
 //   node scripts/mutate.mjs --summary  the summary of the last run alone
 //
 // STRYKER_CONCURRENCY sets the test processes of each system (4 by default).
@@ -27,11 +28,10 @@ const { values } = parseArgs({
   options: { changed: { type: 'boolean', default: false }, summary: { type: 'boolean' } },
 });
 
-/** One Stryker run for `system`, its lines prefixed with the system's name. */
-function runStryker(system) {
-  const args = ['stryker', 'run', '--incremental', ...(values.changed ? [] : ['--force'])];
+/** One Stryker run for `system` with `args`, its lines prefixed with the system's name. */
+function runStryker(system, args) {
   return new Promise((resolve) => {
-    const child = spawn('npx', args, {
+    const child = spawn('npx', ['stryker', 'run', '--incremental', ...args], {
       cwd: ROOT,
       env: { ...process.env, STRYKER_SYSTEM: system },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -48,6 +48,32 @@ function runStryker(system) {
     }
     child.on('exit', (code) => resolve(code ?? 1));
   });
+}
+
+/**
+ * The lines of every undetected mutant in code that runs at load and not
+ * listed as equivalent, as Stryker's `--mutate` ranges. Such a mutant has no
+ * test of its own to compare, so an incremental run would keep it undetected
+ * whatever test was added since.
+ */
+function undetectedAtLoad(system) {
+  const equivalent = new Set(readEquivalents().map(keyOf));
+  const ranges = readMutants(system)
+    .filter((m) => m.atLoad && UNDETECTED.has(m.status) && !equivalent.has(keyOf(m)))
+    .map(({ file, line, endLine }) => `${file}:${line}-${endLine}`);
+  return [...new Set(ranges)];
+}
+
+async function mutateSystem(system) {
+  if (!values.changed) {
+    return runStryker(system, ['--force']);
+  }
+  const code = await runStryker(system, []);
+  const atLoad = undetectedAtLoad(system);
+  if (code !== 0 || atLoad.length === 0) {
+    return code;
+  }
+  return runStryker(system, ['--force', '--mutate', atLoad.join(',')]);
 }
 
 const oneLine = (text) => text.replace(/\s+/g, ' ').trim();
@@ -73,13 +99,17 @@ function readMutants(system) {
       original: originalOf(source, mutant.location),
       replacement: mutant.replacement ?? '',
       line: mutant.location.start.line,
+      endLine: mutant.location.end.line,
+      atLoad: mutant.static === true,
       status: mutant.status,
     })),
   );
 }
 
+const readEquivalents = () => JSON.parse(readFileSync(EQUIVALENT_FILE, 'utf8'));
+
 function summarise() {
-  const equivalents = JSON.parse(readFileSync(EQUIVALENT_FILE, 'utf8'));
+  const equivalents = readEquivalents();
   const reasons = new Map(equivalents.map((entry) => [keyOf(entry), entry.reason]));
   const used = new Set();
   const bySystem = Object.fromEntries(SYSTEMS.map((system) => [system, readMutants(system)]));
@@ -194,7 +224,7 @@ those only the other system's code reaches are left out of it.</p>
 }
 
 if (!values.summary) {
-  const codes = await Promise.all(SYSTEMS.map(runStryker));
+  const codes = await Promise.all(SYSTEMS.map(mutateSystem));
   if (codes.some((code) => code !== 0)) {
     console.error(`Stryker failed: ${SYSTEMS.map((s, i) => `${s} ${codes[i]}`).join(', ')}`);
     process.exit(1);

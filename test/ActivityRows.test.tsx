@@ -22,7 +22,7 @@ import { installHostFakes, removeHostModules } from './support/host';
 import type { HostCall } from './support/host';
 import { spokenTexts } from './support/spoken';
 import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
-import { allTexts, styleOf, underlayOf } from './support/tree';
+import { allTexts, hostChildren, styleOf, underlayOf } from './support/tree';
 
 const cs = commonstyle;
 const GREY = '#e8ebed';
@@ -164,6 +164,9 @@ const ROWS: RowCase[] = [
 
 const DATES = ['W1', 'W2', 'W3', 'W4'];
 const EXACTLY = { normalizer: (text: string): string => text };
+
+/** The face of the count on a filled circle. */
+const COUNT_FACE = { color: '#FFF', fontFamily: 'MaisonNeueAPP-Demi', fontSize: 13 };
 const COUNT_DELAYS = [1000, 1050, 1100, 1150];
 
 /** Every count of the row set to `count`. */
@@ -268,6 +271,7 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
             const circle = button(series, w, text.slice(1, -1));
             expect(circle).toHaveStyle(StyleSheet.flatten(series.coloured[w]));
             expect(circle).toHaveTextContent(text, EXACTLY);
+            expect(hostChildren(circle)[0]).toHaveStyle(COUNT_FACE);
             // Meetings take the zero rule, by which these counts are not zero.
             expect(underlayOf(circle)).toBe(
               row.numericUnderlay && numericZero ? GREY : series.fill,

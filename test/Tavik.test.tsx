@@ -1,8 +1,10 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import React from 'react';
-import { AppRegistry } from 'react-native';
+import React, { Profiler, StrictMode } from 'react';
+import { AppRegistry, Dimensions } from 'react-native';
+import type { EmitterSubscription } from 'react-native';
 
 import { fixtures } from '../fixtures';
+import { setTextScale } from '../harness/defaultTextSize';
 import { activitiesOf, fullDeal, summaryOf } from './support/deal';
 import type { Tree } from './support/deal';
 import { recordFades } from './support/fades';
@@ -215,6 +217,50 @@ describe(`new properties from the host on ${system}`, () => {
       { text: 'AA', left: 0 },
       { text: '+3', left: 28 },
     ]);
+  });
+});
+
+describe(`the system's text size on ${system}`, () => {
+  const shown = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+
+  afterEach(() => act(() => Dimensions.set(shown)));
+
+  it('redraws the screen when the text size changes, and not when only the window turns', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+        <Screen insights={fullDeal()} />
+      </Profiler>,
+    );
+    const { width, height } = shown.window;
+    act(() => Dimensions.set({ window: { ...shown.window, width: height, height: width } }));
+    expect(commits).toEqual(['mount']);
+    act(() => setTextScale(2));
+    expect(commits).toEqual(['mount', 'update']);
+  });
+
+  it("follows it with one listener in a host's StrictMode dev build, and lets go when the screen goes", () => {
+    const held = new Set<object>();
+    const listen = Dimensions.addEventListener.bind(Dimensions);
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
+      const subscription = listen(type, handler);
+      const tracked = {
+        remove: () => {
+          held.delete(tracked);
+          subscription.remove();
+        },
+      };
+      held.add(tracked);
+      return tracked as unknown as EmitterSubscription;
+    });
+    const view = render(
+      <StrictMode>
+        <Screen insights={fullDeal()} />
+      </StrictMode>,
+    );
+    expect(held.size).toBe(1);
+    view.unmount();
+    expect(held.size).toBe(0);
   });
 });
 

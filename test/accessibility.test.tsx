@@ -18,6 +18,9 @@ const Screen = registeredScreen();
 
 const NOT_CONNECTED = 'CRM score, unavailable: reconnect the CRM service';
 
+// A name compared as the platform is given it, blanks and all.
+const exactly = { normalizer: (name: string): string => name };
+
 const show = (insights: unknown, width?: number) => showSettled(Screen, insights, width);
 
 useSettledScreens();
@@ -75,6 +78,8 @@ describe(`what a screen reader reaches on ${system}`, () => {
     ['days to close', { daysToClose: 12 }, 'Days to close, 12', ['DAYS TO CLOSE', '12']],
     ['a won deal', { daysToClose: 'Won' }, 'Days to close, Won', ['DAYS TO CLOSE', 'Won']],
     ['no days to close', { daysToClose: '' }, 'Days to close', ['DAYS TO CLOSE', '']],
+    ['a days to close of blanks', { daysToClose: '  ' }, 'Days to close', ['DAYS TO CLOSE', '  ']],
+    ['a blank-padded deal size', { dealSize: ' $9 ' }, 'Deal size, $9', ['DEAL SIZE', ' $9 ']],
     ['the deal size', { dealSize: '$48,500' }, 'Deal size, $48,500', ['DEAL SIZE', '$48,500']],
     [
       'a deal size cut on screen',
@@ -85,6 +90,7 @@ describe(`what a screen reader reaches on ${system}`, () => {
   ])('reads the cell of %s as one element of label and value', (_case, change, name, texts) => {
     show(fullDeal((tree) => Object.assign(tree, change)));
     const cell = screen.getByRole('summary', { name });
+    expect(cell).toHaveAccessibleName(name, exactly);
     expect(within(cell).getAllByText(/.*/).map(textOf)).toEqual(texts);
     expect(readingOrder().filter(({ says }) => says === name)).toHaveLength(1);
   });
@@ -93,12 +99,14 @@ describe(`what a screen reader reaches on ${system}`, () => {
     ['a score', { status: 'success', value: 85 }, 'CRM SCORE 85'],
     ['a score as text', { status: 'success', value: '59.5' }, 'CRM SCORE 59.5'],
     ['a success without a value', { status: 'success' }, 'CRM SCORE'],
+    ['a blank-padded score', { status: 'success', value: ' 85 ' }, 'CRM SCORE 85'],
+    ['a score of blanks', { status: 'success', value: '  ' }, 'CRM SCORE'],
     ['the reconnect alert', { status: 'failed', value: 85 }, NOT_CONNECTED],
     ['no crmScore at all', undefined, NOT_CONNECTED],
   ])('offers the CRM cell with %s as a button saying %p', (_case, crmScore, name) => {
     show(fullDeal((tree) => Object.assign(tree, { crmScore })));
     expect(readingOrder()[2]).toEqual({ role: 'button', says: name });
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toHaveAccessibleName(name, exactly);
   });
 
   it.each<[number, number, string]>([
@@ -129,7 +137,17 @@ describe(`what a screen reader reaches on ${system}`, () => {
   );
 
   it.each([
+    [[' AD ', 'BK  '], 'Attendees: AD and BK'],
+    [['AD', '  ', 'BK', ''], 'Attendees: AD and BK'],
+    [['', 'AD'], 'Attendees: AD'],
+  ])('names the attendees %j by their initials alone: %p', (meetingAttendees, name) => {
+    show(fullDeal((tree) => Object.assign(meetingOf(tree), { meetingAttendees })));
+    expect(screen.getByRole('image', { name })).toHaveAccessibleName(name, exactly);
+  });
+
+  it.each([
     ['no attendees', [], 355],
+    ['attendees with blank initials only', ['  ', ''], 355],
     ['a card too narrow for a bubble', ['AD', 'BK'], 47],
   ])('offers no attendee element with %s', (_case, meetingAttendees, width) => {
     show(

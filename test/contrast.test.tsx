@@ -7,6 +7,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fixtures } from '../fixtures';
 import { meetingUnderlay, sentReceivedUnderlay } from '../src/Insights/activityRules';
 import palette, { moreContrastPalette, PALETTES } from '../src/Insights/palette';
+import { fullDeal, summaryOf } from './support/deal';
 import { recordConsole, registeredScreen, reportLayout, useSettledScreens } from './support/screen';
 import { isIOS } from './support/system';
 
@@ -74,8 +75,20 @@ async function shown(tree: unknown): Promise<(string | undefined)[]> {
 
 useSettledScreens();
 
+// Past its close, so its days show red; and no count zero, so every circle of
+// the grid shows its own fill, none the grey.
+const lateBusyDeal = fullDeal((tree) => {
+  tree.daysToClose = -3;
+  Object.assign(summaryOf(tree), {
+    emailActivity: { SENT: [1, 2, 3, 4], RECEIVED: [5, 6, 7, 8] },
+    fileActivity: { SENT: [1, 2, 3, 4], RECEIVED: [5, 6, 7, 8] },
+    meetingActivity: { ALL: [1, 2, 3, 4] },
+  });
+});
+
 const TREES = [
   ['the full deal', fixtures.fullDeal.tree],
+  ['a late deal with every week busy', lateBusyDeal],
   ['no insights', fixtures.failedActivities.tree],
   ['no meeting', fixtures.noNextMeeting.tree],
   ['a full row of attendees', fixtures.attendees40.tree],

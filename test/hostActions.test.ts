@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, TurboModuleRegistry } from 'react-native';
 
 import {
   tappedCRMScore,
@@ -72,6 +72,29 @@ describe(`host actions on ${system}`, () => {
       warn.mockRestore();
       log.mockRestore();
     }
+  });
+
+  // Codegen names the host's native interface after the name a spec asks the
+  // registry for, so a spec of another name leaves a host's module unfound.
+  it('asks the registry, in the Codegen spec of the system, for the module the presses reach', () => {
+    installHostFakes();
+    const asked = jest.spyOn(TurboModuleRegistry, 'get');
+    tappedPeople();
+    const pressed = asked.mock.calls.map(([name]) => name);
+    asked.mockRestore();
+    let loaded: string[] = [];
+    jest.isolateModules(() => {
+      const platform = jest.requireActual<typeof import('react-native')>('react-native');
+      const registry = jest.spyOn(platform.TurboModuleRegistry, 'get');
+      if (moduleOfSystem === 'InsightsBridge') {
+        jest.requireActual('../src/shell/NativeInsightsBridge');
+      } else {
+        jest.requireActual('../src/shell/NativeAndroidModule');
+      }
+      loaded = registry.mock.calls.map(([name]) => name);
+    });
+    expect(pressed).toEqual([moduleOfSystem]);
+    expect(loaded).toEqual(pressed);
   });
 
   it('never calls the module of the other system', () => {

@@ -63,6 +63,9 @@ describe('numeric zero test', () => {
     ['+0.0', true],
     ['0e5', true],
     ['.0', true],
+    // Runs of zeros on either side of the point, in pairs with the one-zero forms above.
+    ['00.0', true],
+    ['.00', true],
     ['', true],
     ['   ', true],
     [' 0 ', true],
@@ -88,6 +91,9 @@ describe('plain decimal value of a text', () => {
     ['\u00a070\t', 70],
     ['-1.5e2', -150],
     ['.5', 0.5],
+    // Several digits on either side of the point, as a score of "85.5" has.
+    ['85.5', 85.5],
+    ['.25', 0.25],
     ['5.', 5],
     ['', 0],
     [' \n ', 0],

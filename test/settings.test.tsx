@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { Profiler, StrictMode } from 'react';
 import { AccessibilityInfo, NativeModules, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 
 import { fixtures } from '../fixtures';
+import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { recordFades } from './support/fades';
 import type { FadeRecord } from './support/fades';
 import { opacityOf, rowGrid } from './support/grid';
@@ -18,6 +19,7 @@ type Listener = (on: boolean) => void;
 
 /** The system as the screen meets it: its answers, its listeners, and what it was asked. */
 type FakeSystem = {
+  /** The listeners the system holds, by event: a removed one is gone. */
   listeners: Map<string, Listener[]>;
   removed: string[];
   /** Sends a change event, as the system does when the user flips a setting. */
@@ -43,7 +45,14 @@ function fakeSystem(answers: { reduceMotion?: Promise<boolean>; contrast?: Promi
     listener: Listener,
   ) => {
     system.listeners.set(event, [...(system.listeners.get(event) ?? []), listener]);
-    return { remove: () => system.removed.push(event) } as unknown as EmitterSubscription;
+    const remove = (): void => {
+      system.removed.push(event);
+      system.listeners.set(
+        event,
+        (system.listeners.get(event) ?? []).filter((held) => held !== listener),
+      );
+    };
+    return { remove } as unknown as EmitterSubscription;
   }) as typeof AccessibilityInfo.addEventListener);
   return system;
 }
@@ -84,6 +93,47 @@ describe(`the system's settings on ${Platform.OS}`, () => {
     expect([...system.listeners.values()].map((listeners) => listeners.length)).toEqual([1, 1]);
     view.unmount();
     expect(system.removed).toEqual(['reduceMotionChanged', CONTRAST_EVENT]);
+  });
+
+  it("holds one listener per setting in a host's StrictMode dev build, and none once the screen goes", async () => {
+    const system = fakeSystem({});
+    const view = render(
+      <StrictMode>
+        <Screen insights={fixtures.fullDeal.tree} />
+      </StrictMode>,
+    );
+    await answered();
+    expect([...system.listeners.values()].map((listeners) => listeners.length)).toEqual([1, 1]);
+    view.unmount();
+    expect([...system.listeners.values()].flat()).toEqual([]);
+  });
+
+  it('redraws nothing for an answer or a change event that leaves a setting as it is', async () => {
+    const system = fakeSystem({});
+    const commits: string[] = [];
+    render(
+      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+        <Screen insights={fixtures.fullDeal.tree} />
+      </Profiler>,
+    );
+    await answered();
+    system.flip('reduceMotionChanged', false);
+    system.flip(CONTRAST_EVENT, false);
+    expect(commits).toEqual(['mount']);
+    system.flip(CONTRAST_EVENT, true);
+    expect(commits).toEqual(['mount', 'update']);
+  });
+
+  it('keeps the stronger colours a change event asked for when the first answer comes after it', async () => {
+    let answer: (on: boolean) => void = () => undefined;
+    const system = fakeSystem({ contrast: new Promise((resolve) => (answer = resolve)) });
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    const legend = () => screen.getByText(' SENT ');
+    expect(legend()).toHaveStyle({ color: palette.legendSent });
+    system.flip(CONTRAST_EVENT, true);
+    answer(false);
+    await answered();
+    expect(legend()).toHaveStyle({ color: moreContrastPalette.legendSent });
   });
 
   it('keeps the design and its fades when the system cannot answer', async () => {
@@ -136,6 +186,10 @@ describe(`the system's settings on ${Platform.OS}`, () => {
     expect(nativeValues.mock.calls.map(([, value]) => value)).toEqual(Array(25).fill(1));
     act(() => jest.advanceTimersByTime(2000));
     expect(fades.startedAt).toHaveLength(25);
+    // Ended once: a later change of the screen sends the native side nothing more.
+    system.flip(CONTRAST_EVENT, true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(nativeValues).toHaveBeenCalledTimes(25);
   });
 
   itOnIOS('lets a change event win over a first answer that comes after it', async () => {

@@ -2,7 +2,7 @@
 import type { Browser, ConsoleMessage, Frame, Page } from 'playwright-core';
 
 import { globalsParam, SCREEN_ROOT, watchProblems } from './preview';
-import type { StoryOptions } from './preview';
+import type { StoryBrowser, StoryOptions } from './preview';
 import { installProbe, NODE_ATTRIBUTE } from './probe';
 import type { ScreenNode } from './probe';
 import { patient } from './waits';
@@ -89,4 +89,29 @@ export async function openManager(browser: Browser, url: string): Promise<Manage
   };
   await manager.frame();
   return manager;
+}
+
+/**
+ * The manager page of each test: the function it gives opens `url` in a page
+ * of its own, closing the page the test opened before. After every test its
+ * pages are closed, and it fails on anything one of them reported.
+ */
+export function useManagerPage(stories: StoryBrowser): (url: string) => Promise<ManagerPage> {
+  let current: ManagerPage | undefined;
+  // An earlier page's reports outlive its closing, so that they still fail the test.
+  const problems: string[] = [];
+  const closeCurrent = async (): Promise<void> => {
+    problems.push(...(current?.problems.splice(0) ?? []));
+    await current?.page.close();
+    current = undefined;
+  };
+  afterEach(async () => {
+    await closeCurrent();
+    expect(problems.splice(0)).toEqual([]);
+  });
+  return async (url) => {
+    await closeCurrent();
+    current = await openManager(stories.browser(), url);
+    return current;
+  };
 }

@@ -55,13 +55,14 @@ export default class FadeInView extends React.Component<Props> {
   // presenters at once, and an animation that waits costs that mount as much
   // as one that runs.
   override componentDidMount(): void {
-    if (this.fadeAnim === undefined || this.reducesMotion()) {
+    const { fadeAnim } = this;
+    if (fadeAnim === undefined || this.reducesMotion()) {
       return;
     }
     if (this.props.delay > 0) {
-      this.waiting = setTimeout(this.startFade, this.props.delay);
+      this.waiting = setTimeout(() => this.startFade(fadeAnim), this.props.delay);
     } else {
-      this.startFade();
+      this.startFade(fadeAnim);
     }
   }
 
@@ -80,14 +81,11 @@ export default class FadeInView extends React.Component<Props> {
     return (this.context as SystemSettings).reduceMotion;
   }
 
-  private readonly startFade = (): void => {
+  private startFade(fadeAnim: Animated.Value): void {
     this.waiting = undefined;
-    if (this.fadeAnim === undefined) {
-      return;
-    }
-    this.fade = Animated.timing(this.fadeAnim, { toValue: 1, useNativeDriver: true });
+    this.fade = Animated.timing(fadeAnim, { toValue: 1, useNativeDriver: true });
     this.fade.start();
-  };
+  }
 
   /** Ends the fade where it stands, or before it starts, fully opaque; it never starts again. */
   private showAtOnce(): void {

@@ -144,10 +144,8 @@ const ORANGE_FROM = 60;
 /** The band of a score: 80 and up green, 60 and up orange, anything else red. */
 export function getCRMScoreStyle(value: unknown, look: Look = 'design'): TextStyle {
   const styles = looks[look];
+  // NaN, what no score reads as, lies in no band and so falls to red.
   const score = scoreValue(value);
-  if (Number.isNaN(score)) {
-    return styles.insightvaluered;
-  }
   if (score >= GREEN_FROM) {
     return styles.insightvaluegreen;
   }
@@ -166,7 +164,7 @@ function scoreValue(value: unknown): number {
 }
 
 /** The score in its band's colour, or the reconnect alert when there is none. */
-export function getCRMScoreStatus(crmScore: unknown, look: Look = 'design'): React.ReactNode {
+export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNode {
   const styles = looks[look];
   const record = asRecord(crmScore);
   if (!isSuccess(record.status)) {

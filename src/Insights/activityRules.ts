@@ -157,7 +157,7 @@ export function countStyle(
   circles: SeriesCircles,
   week: Week,
   count: unknown,
-  look: Look = 'design',
+  look: Look,
 ): StyleList {
   return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured[look], week);
 }
@@ -171,11 +171,7 @@ export function countText(count: unknown): string {
  * The underlay of the emails and files rows, by the numeric zero test. It is
  * the circle's own fill, so holding a circle shows no change of colour.
  */
-export function sentReceivedUnderlay(
-  count: unknown,
-  isSent: boolean,
-  look: Look = 'design',
-): string {
+export function sentReceivedUnderlay(count: unknown, isSent: boolean, look: Look): string {
   const colours = PALETTES[look];
   if (isNumericZero(count)) {
     return colours.line;
@@ -184,7 +180,7 @@ export function sentReceivedUnderlay(
 }
 
 /** The underlay of the meetings row, by the zero rule: again the circle's own fill. */
-export function meetingUnderlay(count: unknown, look: Look = 'design'): string {
+export function meetingUnderlay(count: unknown, look: Look): string {
   const colours = PALETTES[look];
   return isZeroCount(count) ? colours.line : colours.meeting;
 }

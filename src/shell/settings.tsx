@@ -66,8 +66,6 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
   /** Settings whose change event came first: a late first answer is older than it. */
   private readonly heard = new Set<Setting>();
 
-  private mounted = false;
-
   override render(): React.ReactNode {
     return (
       <SystemSettingsContext.Provider value={this.state}>
@@ -77,7 +75,6 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
     const sources = settingSources(Platform.OS);
     for (const setting of SETTINGS) {
       const { ask, changed } = sources[setting];
@@ -100,13 +97,12 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
   }
 
   private apply(setting: Setting, on: boolean): void {
-    if (this.mounted && this.state[setting] !== on) {
+    if (this.state[setting] !== on) {
       this.setState({ [setting]: on } as Pick<SystemSettings, Setting>);
     }
   }

@@ -166,11 +166,10 @@ function kindOf(value: unknown): string {
   switch (typeof value) {
     case 'string':
       return 'a text';
-    case 'number':
-      return 'a number';
     case 'object':
       return 'a record';
     default:
+      // A number, a boolean and the rest go by their own type's name.
       return `a ${typeof value}`;
   }
 }
