@@ -42,9 +42,9 @@ export default {
   // seldom the first to load its file, which is all a per-test run would try.
   ignoreStatic: false,
   concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 4),
-  // A test process that ran many mutants held 2 to 3.5 GB, and fourteen of them
-  // ran a 23 GB machine out of memory; a fresh one after a few runs keeps it low.
-  maxTestRunnerReuse: 15,
+  // A test process grows to some 2 GB within a dozen mutants, and fourteen of
+  // them ran a 23 GB machine out of memory; a fresh one every few runs keeps it low.
+  maxTestRunnerReuse: 6,
   // A mutant is taken as looping only well past a test run's own time, so a busy
   // machine does not pass a slow survivor off as caught: a mutant's run loads
   // every test file that imports its file, however few of their tests it runs,
