@@ -6,6 +6,7 @@
 //   node scripts/mutate.mjs --changed  only mutants whose code or covering tests changed since them,
 //                                      and every undetected one in code that runs at load
 //   node scripts/mutate.mjs --summary  the summary of the last run alone
+//   ... --system ios                   one system only (each needs some 2 GB per test process)
 //
 // STRYKER_CONCURRENCY sets the test processes of each system (4 by default).
 import { spawn } from 'node:child_process';
@@ -15,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SYSTEMS = ['ios', 'android'];
+const ALL_SYSTEMS = ['ios', 'android'];
 const REPORT_DIR = join(ROOT, 'reports', 'mutation');
 const EQUIVALENT_FILE = join(ROOT, 'stryker.equivalent.json');
 /** The score over the mutants that are not equivalent, per system, below which the run fails. */
@@ -25,8 +26,16 @@ const DETECTED = new Set(['Killed', 'Timeout']);
 const UNDETECTED = new Set(['Survived', 'NoCoverage']);
 
 const { values } = parseArgs({
-  options: { changed: { type: 'boolean', default: false }, summary: { type: 'boolean' } },
+  options: {
+    changed: { type: 'boolean', default: false },
+    summary: { type: 'boolean' },
+    system: { type: 'string' },
+  },
 });
+if (values.system !== undefined && !ALL_SYSTEMS.includes(values.system)) {
+  throw new Error(`--system must be one of ${ALL_SYSTEMS.join(', ')}, not "${values.system}"`);
+}
+const SYSTEMS = values.system === undefined ? ALL_SYSTEMS : [values.system];
 
 /** One Stryker run for `system` with `args`, its lines prefixed with the system's name. */
 function runStryker(system, args) {
