@@ -33,7 +33,8 @@ const { values } = parseArgs({
   },
 });
 if (values.system !== undefined && !ALL_SYSTEMS.includes(values.system)) {
-  throw new Error(`--system must be one of ${ALL_SYSTEMS.join(', ')}, not "${values.system}"`);
+  console.error(`--system must be one of ${ALL_SYSTEMS.join(', ')}, not "${values.system}"`);
+  process.exit(2);
 }
 const SYSTEMS = values.system === undefined ? ALL_SYSTEMS : [values.system];
 
