@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import React, { Profiler, StrictMode } from 'react';
+import React, { StrictMode } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 
@@ -11,7 +11,7 @@ import { recordFades } from './support/fades';
 import type { FadeRecord } from './support/fades';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
-import { recordConsole, registeredScreen } from './support/screen';
+import { inProfiler, recordConsole, registeredScreen } from './support/screen';
 import type { ConsoleRecord } from './support/screen';
 import { readingOrder } from './support/spoken';
 import { isIOS, moduleOfSystem, system } from './support/system';
@@ -227,11 +227,7 @@ describe(`the system's text size on ${system}`, () => {
 
   it('redraws the screen when the text size changes, and not when only the window turns', () => {
     const commits: string[] = [];
-    render(
-      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
-        <Screen insights={fullDeal()} />
-      </Profiler>,
-    );
+    render(inProfiler(<Screen insights={fullDeal()} />, commits));
     const { width, height } = shown.window;
     act(() => Dimensions.set({ window: { ...shown.window, width: height, height: width } }));
     expect(commits).toEqual(['mount']);

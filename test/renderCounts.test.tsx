@@ -3,7 +3,7 @@
 // update, only the cards whose shown values changed. React's Profiler counts
 // the commits of the whole screen; each card's render is counted on its class.
 import { render } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
+import React from 'react';
 
 import { fixtures } from '../fixtures';
 import CountCircle from '../src/Insights/CountCircle';
@@ -18,7 +18,7 @@ import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import Related from '../src/Insights/Related';
 import type { InsightsData } from '../src/shell/insights';
 import { installHostFakes, removeHostModules } from './support/host';
-import { recordConsole, registeredScreen } from './support/screen';
+import { inProfiler, recordConsole, registeredScreen } from './support/screen';
 import type { ScreenProps } from './support/screen';
 import { system } from './support/system';
 
@@ -57,11 +57,7 @@ afterEach(() => {
 });
 
 function profiled(insights: unknown): React.ReactElement {
-  return (
-    <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
-      <Screen {...({ insights } satisfies ScreenProps)} />
-    </Profiler>
-  );
+  return inProfiler(<Screen {...({ insights } satisfies ScreenProps)} />, commits);
 }
 
 /** The cards that rendered since the last call, with how often; then starts counting afresh. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { Profiler, StrictMode } from 'react';
+import React, { StrictMode } from 'react';
 import { AccessibilityInfo, NativeModules, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 
@@ -8,7 +8,7 @@ import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { recordFades } from './support/fades';
 import type { FadeRecord } from './support/fades';
 import { opacityOf, rowGrid } from './support/grid';
-import { registeredScreen, useSettledScreens } from './support/screen';
+import { inProfiler, registeredScreen, useSettledScreens } from './support/screen';
 import { isIOS, itElsewhere, itOnIOS } from './support/system';
 
 const Screen = registeredScreen();
@@ -111,11 +111,7 @@ describe(`the system's settings on ${Platform.OS}`, () => {
   it('redraws nothing for an answer or a change event that leaves a setting as it is', async () => {
     const system = fakeSystem({});
     const commits: string[] = [];
-    render(
-      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
-        <Screen insights={fixtures.fullDeal.tree} />
-      </Profiler>,
-    );
+    render(inProfiler(<Screen insights={fixtures.fullDeal.tree} />, commits));
     await answered();
     system.flip('reduceMotionChanged', false);
     system.flip(CONTRAST_EVENT, false);

@@ -41,6 +41,15 @@ export function registeredScreen(): React.ComponentType<ScreenProps> {
   return started.RootComponent;
 }
 
+/** `element` inside React's Profiler, which pushes the phase of each commit to `commits`. */
+export function inProfiler(element: React.ReactElement, commits: string[]): React.ReactElement {
+  return React.createElement(
+    React.Profiler,
+    { id: 'screen', onRender: (_id: string, phase: string) => commits.push(phase) },
+    element,
+  );
+}
+
 /** Every host element that takes presses, whatever component made it. */
 export function pressAreas(): ReactTestInstance[] {
   return screen.root.findAll(
