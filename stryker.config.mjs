@@ -24,6 +24,9 @@ export default {
     projectType: 'custom',
     config: {
       ...project,
+      // Jest's own runner, but for the files no test of a mutant's is in and
+      // the files after the first one that fails.
+      runner: '<rootDir>/scripts/mutate-jest-runner.cjs',
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/test/property/',

@@ -9,11 +9,14 @@
 //   ... --system ios                   one system only (each needs some 2 GB per test process)
 //
 // STRYKER_CONCURRENCY sets the test processes of each system (4 by default).
+import { minimatch } from 'minimatch';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import strykerConfig from '../stryker.config.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ALL_SYSTEMS = ['ios', 'android'];
@@ -67,7 +70,7 @@ function runStryker(system, args) {
  * whatever test was added since.
  */
 function undetectedAtLoad(system) {
-  const equivalent = new Set(readEquivalents().map(keyOf));
+  const equivalent = equivalentReasons();
   const ranges = readMutants(system)
     .filter((m) => m.atLoad && UNDETECTED.has(m.status) && !equivalent.has(keyOf(m)))
     .map(({ file, line, endLine }) => `${file}:${line}-${endLine}`);
@@ -100,9 +103,24 @@ function originalOf(source, { start, end }) {
 const keyOf = ({ file, mutator, original, replacement }) =>
   JSON.stringify([file, mutator, oneLine(original), oneLine(replacement)]);
 
+const [namedGlobs, leftOutGlobs] = [
+  strykerConfig.mutate.filter((glob) => !glob.startsWith('!')),
+  strykerConfig.mutate.filter((glob) => glob.startsWith('!')).map((glob) => glob.slice(1)),
+];
+
+/**
+ * Whether the config mutates `file`. Stryker keeps the results of files a run
+ * leaves out, so that a run on a few files keeps the rest; a file the config
+ * no longer names would count its old mutants for ever.
+ */
+const isMutated = (file) =>
+  namedGlobs.some((glob) => minimatch(file, glob)) &&
+  !leftOutGlobs.some((glob) => minimatch(file, glob));
+
 function readMutants(system) {
   const report = JSON.parse(readFileSync(join(REPORT_DIR, system, 'mutation.json'), 'utf8'));
-  return Object.entries(report.files).flatMap(([file, { source, mutants }]) =>
+  const files = Object.entries(report.files).filter(([file]) => isMutated(file));
+  return files.flatMap(([file, { source, mutants }]) =>
     mutants.map((mutant) => ({
       file,
       mutator: mutant.mutatorName,
@@ -118,9 +136,12 @@ function readMutants(system) {
 
 const readEquivalents = () => JSON.parse(readFileSync(EQUIVALENT_FILE, 'utf8'));
 
+/** Each listed equivalent mutant's reason, by its key. */
+const equivalentReasons = () =>
+  new Map(readEquivalents().map((entry) => [keyOf(entry), entry.reason]));
+
 function summarise() {
-  const equivalents = readEquivalents();
-  const reasons = new Map(equivalents.map((entry) => [keyOf(entry), entry.reason]));
+  const reasons = equivalentReasons();
   const used = new Set();
   const bySystem = Object.fromEntries(SYSTEMS.map((system) => [system, readMutants(system)]));
   const detectedOn = Object.fromEntries(
@@ -173,7 +194,7 @@ function summarise() {
   }
   const score = ({ detected, undetected }) =>
     detected + undetected === 0 ? 100 : (100 * detected) / (detected + undetected);
-  const stale = equivalents.filter((entry) => !used.has(keyOf(entry)));
+  const stale = readEquivalents().filter((entry) => !used.has(keyOf(entry)));
   return { rows, totals, score, open, stale };
 }
 
