@@ -305,8 +305,22 @@ describe(`NextMeeting on ${system}`, () => {
       fontFamily: 'MaisonNeueAPP-Demi',
     });
     expect(styleOf(separator)).toEqual({ backgroundColor: '#e8ebed', height: 1 });
-    expect(name).toHaveStyle({ color: '#3e5566', fontFamily: 'MaisonNeueAPP-Demi' });
-    expect(time).toHaveStyle({ color: '#666', fontFamily: 'MaisonNeueAPP-Book' });
+    // Both lines stand clear of the card's edges, the name a size over the time.
+    const lineMargins = { marginLeft: 8, marginRight: 10 };
+    expect(styleOf(name)).toEqual({
+      color: '#3e5566',
+      fontFamily: 'MaisonNeueAPP-Demi',
+      fontSize: 15,
+      ...lineMargins,
+      marginTop: 14,
+    });
+    expect(styleOf(time)).toEqual({
+      color: '#666',
+      fontFamily: 'MaisonNeueAPP-Book',
+      fontSize: 13,
+      ...lineMargins,
+      marginTop: 4,
+    });
     expect(lineLimitOf(name!)).toEqual({});
     expect(lineLimitOf(time!)).toEqual({});
     expect(styleOf(attendeeLine)).toEqual({ height: 48, marginLeft: 10, marginTop: 14 });

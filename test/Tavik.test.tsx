@@ -120,15 +120,18 @@ describe(`card choice on ${system}`, () => {
     expect(texts).not.toContain(' Quarterly business review ');
   });
 
-  it('shows the screen background behind the cards, in one scroll container', () => {
+  it("fills the host's view, the screen background behind the cards, in one scroll container", () => {
     render(<Screen insights={fullDeal()} />);
+    // The host sizes the root view; a child of it with no flex is only as high as its
+    // content, and a scroll container sized by flex inside that is as high as nothing.
+    expect(screen.root).toHaveStyle({ flex: 1 });
     // Being a scroll container is no role that a query can ask for; the view's type says it.
     const scrolls = screen.root.findAll((node) => (node.type as unknown) === 'RCTScrollView');
     expect(scrolls.length).toBe(1);
     const [scroll] = scrolls;
     const [only, ...others] = hostChildren(screen.root);
     expect(only === scroll && others.length === 0).toBe(true);
-    expect(scroll).toHaveStyle({ backgroundColor: '#F6F6F6' });
+    expect(scroll).toHaveStyle({ flex: 1, backgroundColor: '#F6F6F6' });
     expect(within(scroll!).getAllByRole('header').length).toBe(
       screen.getAllByRole('header').length,
     );

@@ -39,6 +39,15 @@ describe('week grid', () => {
     expect(entry(name).backgroundColor).toBe(colour);
   });
 
+  it('measures the grid from the right edge of its row, every circle and line out of the flow', () => {
+    // The circles sit in fade boxes of no width in the row's flow: packed to its right end,
+    // they hold the circles' right offsets to the grid's right edge.
+    expect(commonstyle.cells).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end' });
+    for (const name of ['circletop', 'circlebot', 'linelayermin'] as const) {
+      expect(commonstyle[name]).toMatchObject({ position: 'absolute' });
+    }
+  });
+
   it('places upper circles 6 to 42 and lower circles 50 to 86 below the row top', () => {
     expect(commonstyle.circletop).toMatchObject({ top: 6, height: 36, borderRadius: 18 });
     expect(commonstyle.circlebot).toMatchObject({ top: 50, height: 36, borderRadius: 18 });

@@ -249,6 +249,23 @@ describe(`at text size 2 on ${system}`, () => {
     dividers.forEach((divider) => expect(divider).toHaveStyle({ width: 'auto', height: 1 }));
   });
 
+  it('makes each stacked summary cell, and the score marker row, as high as what it holds', () => {
+    // Side by side each cell takes a share of the row; in a column of no set
+    // height a share of nothing would fold the cell and its texts over the next.
+    const asHighAsItHolds = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+    show(fixtures.fullDeal.tree);
+    const cells = [
+      screen.getByRole('summary', { name: 'Days to close, 12' }),
+      screen.getByRole('summary', { name: 'Deal size, $48,500' }),
+      screen.getByRole('button', { name: 'CRM SCORE 85' }),
+    ];
+    cells.forEach((cell) => expect(cell).toHaveStyle({ ...asHighAsItHolds, paddingBottom: 10 }));
+    const marker = screen.root
+      .findAll(isImage)
+      .find((image) => imagePath(image).endsWith('IconNavInfoBlueCompact.png'));
+    expect(hostParent(marker as ReactTestInstance)).toHaveStyle(asHighAsItHolds);
+  });
+
   it('grows the bubbles and their row twice, the pitch to keep two initials clear', () => {
     // A pitch of 2 × (18 + 0.85 ems × 13) = 58.1; 10 + 72 − 58.1 + 2 = 25.9 beyond the
     // pitches, so (300 − 25.9) / 58.1 = 4.7 bubbles: three attendees and the overflow.
