@@ -7,6 +7,9 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const system = process.env.STRYKER_SYSTEM ?? 'ios';
+
+/** The memory of a system's last results, committed so the next run starts from them. */
+export const incrementalFileOf = (name) => `reports/stryker-incremental-${name}.json`;
 const project = require('./jest.config.js').projects.find(
   ({ displayName }) => displayName === system,
 );
@@ -45,7 +48,7 @@ export default {
   // seldom the first to load its file, which is all a per-test run would try.
   ignoreStatic: false,
   concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 4),
-  // A test process grows to some 2 GB within a dozen mutants, and fourteen of
+  // A test process grows to 2 or 3.5 GB within a dozen mutants, and fourteen of
   // them ran a 23 GB machine out of memory; a fresh one every few runs keeps it low.
   maxTestRunnerReuse: 6,
   // A mutant is taken as looping only well past a test run's own time, so a busy
@@ -56,7 +59,7 @@ export default {
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${system}/index.html` },
   jsonReporter: { fileName: `reports/mutation/${system}/mutation.json` },
-  incrementalFile: `reports/stryker-incremental-${system}.json`,
+  incrementalFile: incrementalFileOf(system),
   tempDirName: `.stryker-tmp/${system}`,
   // The unit tests read the host guide under docs/, so docs stays in the sandbox.
   ignorePatterns: ['dist', 'reports', 'bench/results.json', 'docs/*.png', '.stryker-tmp'],

@@ -6,7 +6,7 @@
 //   node scripts/mutate.mjs --changed  only mutants whose code or covering tests changed since them,
 //                                      and every undetected one in code that runs at load
 //   node scripts/mutate.mjs --summary  the summary of the last run alone
-//   ... --system ios                   one system only (each needs some 2 GB per test process)
+//   ... --system ios                   one system only (a test process may grow to some 3.5 GB)
 //
 // STRYKER_CONCURRENCY sets the test processes of each system (4 by default).
 import { minimatch } from 'minimatch';
@@ -16,7 +16,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import strykerConfig from '../stryker.config.mjs';
+import strykerConfig, { incrementalFileOf } from '../stryker.config.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ALL_SYSTEMS = ['ios', 'android'];
@@ -24,6 +24,8 @@ const REPORT_DIR = join(ROOT, 'reports', 'mutation');
 const EQUIVALENT_FILE = join(ROOT, 'stryker.equivalent.json');
 /** The score over the mutants that are not equivalent, per system, below which the run fails. */
 const BREAK_AT = 90;
+/** The longest failure text of a mutant that an incremental file keeps. */
+const REASON_LENGTH = 2000;
 
 const DETECTED = new Set(['Killed', 'Timeout']);
 const UNDETECTED = new Set(['Survived', 'NoCoverage']);
@@ -77,16 +79,44 @@ function undetectedAtLoad(system) {
   return [...new Set(ranges)];
 }
 
+/**
+ * Cuts each mutant's failure text in the system's incremental file. A test that
+ * fails under a mutant may print the whole screen for every case it checks, some
+ * 26 MB for one mutant, and the file is committed; Stryker only carries the text
+ * over into its reports, where its start says what failed.
+ */
+function trimIncrementalFile(system) {
+  const file = join(ROOT, incrementalFileOf(system));
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  for (const { mutants } of Object.values(report.files)) {
+    for (const mutant of mutants) {
+      if ((mutant.statusReason?.length ?? 0) > REASON_LENGTH) {
+        mutant.statusReason = `${mutant.statusReason.slice(0, REASON_LENGTH)}… (cut)`;
+      }
+    }
+  }
+  // Stryker's own layout, so that a later run's rewrite shows as a small diff.
+  writeFileSync(file, JSON.stringify(report, null, 2));
+}
+
+async function runAndTrim(system, args) {
+  const code = await runStryker(system, args);
+  if (code === 0) {
+    trimIncrementalFile(system);
+  }
+  return code;
+}
+
 async function mutateSystem(system) {
   if (!values.changed) {
-    return runStryker(system, ['--force']);
+    return runAndTrim(system, ['--force']);
   }
-  const code = await runStryker(system, []);
+  const code = await runAndTrim(system, []);
   const atLoad = undetectedAtLoad(system);
   if (code !== 0 || atLoad.length === 0) {
     return code;
   }
-  return runStryker(system, ['--force', '--mutate', atLoad.join(',')]);
+  return runAndTrim(system, ['--force', '--mutate', atLoad.join(',')]);
 }
 
 const oneLine = (text) => text.replace(/\s+/g, ' ').trim();
@@ -102,6 +132,14 @@ function originalOf(source, { start, end }) {
 /** What names a mutant across edits elsewhere in its file: never its line. */
 const keyOf = ({ file, mutator, original, replacement }) =>
   JSON.stringify([file, mutator, oneLine(original), oneLine(replacement)]);
+
+/**
+ * One mutant of the same code in either system's run. Not `keyOf`: that names
+ * every mutant of the same text in the file alike, so a survivor on both
+ * systems would pass for killed where the same text elsewhere is killed.
+ */
+const placeOf = ({ file, mutator, at, replacement }) =>
+  JSON.stringify([file, mutator, at, replacement]);
 
 const [namedGlobs, leftOutGlobs] = [
   strykerConfig.mutate.filter((glob) => !glob.startsWith('!')),
@@ -128,6 +166,7 @@ function readMutants(system) {
       replacement: mutant.replacement ?? '',
       line: mutant.location.start.line,
       endLine: mutant.location.end.line,
+      at: JSON.stringify(mutant.location),
       atLoad: mutant.static === true,
       status: mutant.status,
     })),
@@ -147,7 +186,7 @@ function summarise() {
   const detectedOn = Object.fromEntries(
     SYSTEMS.map((system) => [
       system,
-      new Set(bySystem[system].filter((m) => DETECTED.has(m.status)).map(keyOf)),
+      new Set(bySystem[system].filter((m) => DETECTED.has(m.status)).map(placeOf)),
     ]),
   );
   const rows = [];
@@ -171,7 +210,9 @@ function summarise() {
       } else if (reasons.has(key)) {
         used.add(key);
         counts.equivalent += 1;
-      } else if (SYSTEMS.some((other) => other !== system && detectedOn[other].has(key))) {
+      } else if (
+        SYSTEMS.some((other) => other !== system && detectedOn[other].has(placeOf(mutant)))
+      ) {
         // A branch of the other system (never taken here, or taken the same
         // way whatever it says): that system's run kills the mutant.
         counts.otherSystem += 1;
