@@ -22,7 +22,7 @@ import { installHostFakes, removeHostModules } from './support/host';
 import type { HostCall } from './support/host';
 import { spokenTexts } from './support/spoken';
 import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
-import { allTexts, hostChildren, styleOf, underlayOf } from './support/tree';
+import { allTexts, hostChildren, named, styleOf, underlayOf } from './support/tree';
 
 const cs = commonstyle;
 const GREY = '#e8ebed';
@@ -292,7 +292,7 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
       '%s: no button, as grey as its placeholder, two blanks, a grey underlay, no call',
       async (_name, count, text) => {
         renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });
-        expect(screen.queryAllByRole('button')).toEqual([]);
+        expect(named(screen.queryAllByRole('button'))).toEqual([]);
         // Offered to no one, a zero count is found where it stands in the grid.
         for (const { series, w, circle } of circlesOf(row)) {
           expect(styleOf(circle)).toEqual(drawnAs(series.grey[w]!));
@@ -363,7 +363,7 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
     renderRow(row, { dates: 'W1', ...allCounts(row, [1]) });
     renderRow(row, { dates: [null, {}, NaN], ...allCounts(row, NaN) });
     expect(allTexts().join('|')).not.toMatch(/undefined|null|NaN|object/);
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(named(screen.queryAllByRole('button'))).toEqual([]);
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });

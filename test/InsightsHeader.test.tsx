@@ -557,7 +557,9 @@ describe(`InsightsHeader on ${system}`, () => {
     try {
       const { rerender } = render(<InsightsHeader {...(props as HeaderProps)} />);
       rerender(<InsightsHeader {...(props as HeaderProps)} />);
-      expect(screen.queryAllByText(/undefined|null|NaN|object|Infinity|true/)).toEqual([]);
+      expect(screen.queryAllByText(/undefined|null|NaN|object|Infinity|true/).map(textOf)).toEqual(
+        [],
+      );
       for (const spy of spies) {
         expect(spy).not.toHaveBeenCalled();
       }

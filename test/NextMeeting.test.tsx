@@ -9,7 +9,7 @@ import { installHostFakes, removeHostModules } from './support/host';
 import { attendeeRow, bubbleLabel, bubbles, bubblesOf, cardFrame, layOut } from './support/meeting';
 import type { Bubble } from './support/meeting';
 import { system } from './support/system';
-import { hostChildren, imagesShown, lineLimitOf, styleOf, textOf } from './support/tree';
+import { hostChildren, imagesShown, lineLimitOf, named, styleOf, textOf } from './support/tree';
 
 type NextMeetingFile = typeof import('../src/Insights/NextMeeting');
 
@@ -238,7 +238,7 @@ describe(`NextMeeting on ${system}`, () => {
     layOut(cardFrame(), 300);
     expect(bubbles()).toEqual([]);
     // An empty row is no picture a screen reader should stop at.
-    expect(screen.queryAllByRole('image')).toHaveLength(0);
+    expect(named(screen.queryAllByRole('image'))).toEqual([]);
     expect(styleOf(attendeeRow(cardFrame())).height).toBe(48);
     expect(screen.getByText(' Pipeline review ')).toBeTruthy();
   });
@@ -612,7 +612,7 @@ describe(`NextMeeting on ${system}`, () => {
     const calls = installHostFakes();
     render(card(attendees(3)));
     layOut(cardFrame(), 300);
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(named(screen.queryAllByRole('button'))).toEqual([]);
     for (const text of [' NEXT MEETING ', ' Pipeline review ', '  Tue 10:00 ', 'P1']) {
       await user.press(screen.getByText(text, { normalizer: (shown) => shown }));
     }

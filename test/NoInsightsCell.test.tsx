@@ -6,7 +6,7 @@ import commonstyle from '../src/Insights/commonstyle';
 import NoInsightsCell from '../src/Insights/NoInsightsCell';
 import { installHostFakes, removeHostModules } from './support/host';
 import { system } from './support/system';
-import { imagesShown, lineLimitOf, outline, styleOf } from './support/tree';
+import { imagesShown, lineLimitOf, named, outline, styleOf } from './support/tree';
 import type { Outline } from './support/tree';
 
 type CellProps = React.ComponentProps<typeof NoInsightsCell>;
@@ -135,7 +135,7 @@ describe(`NoInsightsCell on ${system}`, () => {
     const user = userEvent.setup();
     const calls = installHostFakes();
     render(cell({ errorTitle: 'No activity', errorSubtitle: 'Reconnect your mail' }));
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(named(screen.queryAllByRole('button'))).toEqual([]);
     for (const text of [' ACTIVITY ', 'No activity', 'Reconnect your mail']) {
       await user.press(screen.getByText(text, { normalizer: (shown) => shown }));
     }

@@ -6,7 +6,7 @@ import NoNextMeeting from '../src/Insights/NoNextMeeting';
 import { installHostFakes, removeHostModules } from './support/host';
 import { bubbles, cardFrame, layOut } from './support/meeting';
 import { system } from './support/system';
-import { hostChildren, imagesShown, styleOf } from './support/tree';
+import { hostChildren, imagesShown, named, styleOf } from './support/tree';
 
 const NOTICE = ' There are no meetings currently scheduled for this account ';
 const exactly = { normalizer: (shown: string): string => shown };
@@ -94,7 +94,7 @@ describe(`NoNextMeeting on ${system}`, () => {
     const user = userEvent.setup();
     const calls = installHostFakes();
     render(<NoNextMeeting />);
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(named(screen.queryAllByRole('button'))).toEqual([]);
     await user.press(screen.getByText(NOTICE, exactly));
     await user.press(screen.getByRole('header', { name: 'NEXT MEETING' }));
     expect(calls).toEqual([]);

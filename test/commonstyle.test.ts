@@ -48,6 +48,16 @@ describe('week grid', () => {
     }
   });
 
+  it("shares the row between the name's box and the grid by weights 0.8 and 2", () => {
+    expect(commonstyle.title).toMatchObject({
+      flex: 0.8,
+      flexDirection: 'row',
+      paddingLeft: 10,
+      paddingTop: 16,
+    });
+    expect(commonstyle.cells).toMatchObject({ flex: 2 });
+  });
+
   it('places upper circles 6 to 42 and lower circles 50 to 86 below the row top', () => {
     expect(commonstyle.circletop).toMatchObject({ top: 6, height: 36, borderRadius: 18 });
     expect(commonstyle.circlebot).toMatchObject({ top: 50, height: 36, borderRadius: 18 });

@@ -56,6 +56,16 @@ export function textOf(text: ReactTestInstance): string {
   return text.children.filter((child) => typeof child === 'string').join('');
 }
 
+/**
+ * Each element by its label, else by its texts. A failure then says what is on
+ * screen, where the elements themselves would print the whole tree behind them.
+ */
+export function named(elements: ReactTestInstance[]): string[] {
+  return elements.map((element) =>
+    String(element.props.accessibilityLabel ?? element.findAll(isText).map(textOf).join(' ')),
+  );
+}
+
 export function isText(node: ReactTestInstance): boolean {
   return (node.type as unknown) === 'Text';
 }
