@@ -7,9 +7,6 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const system = process.env.STRYKER_SYSTEM ?? 'ios';
-
-/** The memory of a system's last results, committed so the next run starts from them. */
-export const incrementalFileOf = (name) => `reports/stryker-incremental-${name}.json`;
 const project = require('./jest.config.js').projects.find(
   ({ displayName }) => displayName === system,
 );
@@ -17,6 +14,9 @@ const project = require('./jest.config.js').projects.find(
 if (project === undefined) {
   throw new Error(`STRYKER_SYSTEM must name a jest project: ios or android, not "${system}"`);
 }
+
+/** The memory of a system's last results, committed so the next run starts from them. */
+export const incrementalFileOf = (name) => `reports/stryker-incremental-${name}.json`;
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {

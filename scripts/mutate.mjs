@@ -80,10 +80,10 @@ function undetectedAtLoad(system) {
 }
 
 /**
- * Cuts each mutant's failure text in the system's incremental file. A test that
- * fails under a mutant may print the whole screen for every case it checks, some
- * 26 MB for one mutant, and the file is committed; Stryker only carries the text
- * over into its reports, where its start says what failed.
+ * Cuts each mutant's failure text in the system's incremental file, which is
+ * committed. A failing assertion may print whole element trees, once some 26 MB
+ * for one mutant; Stryker only carries the text over into its reports, and its
+ * start says what failed.
  */
 function trimIncrementalFile(system) {
   const file = join(ROOT, incrementalFileOf(system));
