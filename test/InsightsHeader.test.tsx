@@ -16,6 +16,7 @@ import {
   imageShowing,
   imagesShown,
   lineLimitOf,
+  named,
   outline,
   styleOf,
   textOf,
@@ -557,9 +558,7 @@ describe(`InsightsHeader on ${system}`, () => {
     try {
       const { rerender } = render(<InsightsHeader {...(props as HeaderProps)} />);
       rerender(<InsightsHeader {...(props as HeaderProps)} />);
-      expect(screen.queryAllByText(/undefined|null|NaN|object|Infinity|true/).map(textOf)).toEqual(
-        [],
-      );
+      expect(named(screen.queryAllByText(/undefined|null|NaN|object|Infinity|true/))).toEqual([]);
       for (const spy of spies) {
         expect(spy).not.toHaveBeenCalled();
       }
