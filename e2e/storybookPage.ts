@@ -8,7 +8,7 @@ import { fixtures } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
 import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { validateInsights } from '../src/shell/validateInsights';
-import { managerUrl, openManager, useManagerPage } from './support/manager';
+import { managerUrl, openManager, selectAllIn, typeOver, useManagerPage } from './support/manager';
 import type { ManagerPage, PANELS } from './support/manager';
 import { FULL_DEAL, SCREEN_ROOT, settled, useStoryBrowser } from './support/preview';
 import type { PreviewOS } from './support/preview';
@@ -33,15 +33,6 @@ const BREACHING: FixtureKey[] = ['shortDates', 'countNull', 'crmScoreMissing'];
 
 function editor(manager: ManagerPage) {
   return manager.page.getByLabel(EDITOR, { exact: true });
-}
-
-/** Replaces the editor's text as a user does: select all, then type. */
-async function typeTree(manager: ManagerPage, text: string): Promise<void> {
-  const field = editor(manager);
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Delete');
-  await field.pressSequentially(text);
 }
 
 function breachLines(manager: ManagerPage): Promise<string[]> {
@@ -73,12 +64,12 @@ export function describeStorybookPage(os: PreviewOS): void {
       'for %s says where the text stops being JSON, and the screen keeps the last good tree',
       async (_, text, place) => {
         const page = await open();
-        await typeTree(page, text);
+        await typeOver(editor(page), text);
         const fault = page.page.getByTestId('json-fault');
         expect(await fault.textContent()).toContain(`Not JSON, ${place}:`);
         expect(await headerTexts(page)).toContain('12');
 
-        await typeTree(page, '{ "daysToClose": 7 }');
+        await typeOver(editor(page), '{ "daysToClose": 7 }');
         await fault.waitFor({ state: 'detached' });
         await settled(
           () => headerTexts(page),
@@ -105,7 +96,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       expect(await page.page.getByTestId('breaches').textContent()).toBe(
         'The tree keeps the data contract.',
       );
-      await typeTree(page, JSON.stringify(fixtures.shortDates.tree));
+      await typeOver(editor(page), JSON.stringify(fixtures.shortDates.tree));
       await page.page.locator('[data-testid="breaches"] li').first().waitFor();
       expect(await breachLines(page)).toContain('activities.activities.dates: 3 entries, 4 needed');
       const screen = textOf(await page.snapshot());
@@ -117,7 +108,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       const page = await open();
       const tree = structuredClone(fixtures.fullDeal.tree) as { dealSize: string };
       tree.dealSize = '$1,250.50; 10:00 AM & more';
-      await typeTree(page, JSON.stringify(tree));
+      await typeOver(editor(page), JSON.stringify(tree));
       await settled(
         () => headerTexts(page),
         (texts) => texts.includes(tree.dealSize),
@@ -201,10 +192,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       // Storybook shows this switch to the JSON text only on hover of the control.
       await page.page.getByLabel('Edit insights as JSON').dispatchEvent('click');
       const raw = page.page.locator('#storybook-panel-root textarea').first();
-      await raw.click();
-      await raw.press('ControlOrMeta+a');
-      await raw.press('Delete');
-      await raw.pressSequentially('{"daysToClose": "Won", "dealSize": "$9,9"}');
+      await typeOver(raw, '{"daysToClose": "Won", "dealSize": "$9,9"}');
       await raw.press('Tab');
       await settled(
         () => headerTexts(page),
@@ -218,8 +206,7 @@ export function describeStorybookPage(os: PreviewOS): void {
     it('takes a width typed key by key and never undoes a keystroke', async () => {
       const page = await open();
       const field = page.page.getByLabel('Viewport width');
-      await field.click();
-      await field.press('ControlOrMeta+a');
+      await selectAllIn(field);
       const seen: string[] = [];
       for (const key of '264') {
         await field.press(key);
@@ -296,7 +283,7 @@ export function describeStorybookPage(os: PreviewOS): void {
         'alert(1)',
         `window.${INJECTED_FLAG}=1`,
       );
-      await typeTree(page, marking);
+      await typeOver(editor(page), marking);
       const marked = `<img src=x onerror=window.${INJECTED_FLAG}=1>`;
       const frame = await page.frame();
       await frame.getByText(marked).first().waitFor();

@@ -6,7 +6,7 @@ import type { Frame } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
 import { safeAreaInsets } from '../preview/phone';
-import { managerUrl, useManagerPage } from './support/manager';
+import { managerUrl, typeOver, useManagerPage } from './support/manager';
 import type { ManagerPage } from './support/manager';
 import {
   FULL_DEAL,
@@ -174,6 +174,22 @@ describe('comparing', () => {
   });
 });
 
+/**
+ * What the toolbar shows of the phone, read at once without waiting: its width
+ * menu and size, none where it draws no phone, and Storybook's width field,
+ * none where its viewport went back to the whole canvas.
+ */
+async function phoneToolbar(page: ManagerPage) {
+  const [menu, size, widthField] = await Promise.all([
+    page.page.getByRole('button', { name: /^Phone width/ }).allInnerTexts(),
+    page.page.getByTestId('phone-size').allInnerTexts(),
+    page.page
+      .getByLabel('Viewport width')
+      .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value)),
+  ]);
+  return { menu, size, widthField };
+}
+
 interface PhoneOnPage {
   phone: { x: number; y: number; width: number; height: number };
   canvas: { x: number; width: number };
@@ -245,28 +261,23 @@ describe.each(SYSTEMS)('the phone on %s', (os) => {
   it('names a typed width in its width menu and its size', async () => {
     const page = await open(FULL_DEAL, { os });
     const field = page.page.getByLabel('Viewport width');
-    await field.click();
-    await field.press('ControlOrMeta+a');
-    await field.pressSequentially('347');
+    await typeOver(field, '347');
     await field.press('Tab');
-    const menu = page.page.getByRole('button', { name: /^Phone width/ });
-    await settled(
-      () => menu.innerText(),
-      (text) => text.includes('347 wide'),
+    const shown = await settled(
+      () => phoneToolbar(page),
+      (now) =>
+        now.menu.join().includes('347 wide') &&
+        now.size.join().startsWith('347 × 780') &&
+        now.widthField.join() === '347px',
     );
-    expect(await menu.innerText()).toContain('347 wide');
-    expect(await page.page.getByTestId('phone-size').innerText()).toMatch(/^347 × 780/);
+    expect(shown).toEqual({
+      menu: [expect.stringContaining('347 wide')],
+      size: [expect.stringMatching(/^347 × 780/)],
+      widthField: ['347px'],
+    });
     expect((await phoneOnPage(page)).statusBar).toBe(safeAreaInsets(os, 347).top);
   });
 });
-
-async function typeTree(page: ManagerPage, text: string): Promise<void> {
-  const field = page.page.getByLabel(EDITOR, { exact: true });
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Delete');
-  await field.pressSequentially(text);
-}
 
 async function headerTexts(page: ManagerPage): Promise<string> {
   return textOf(headerCard(await page.snapshot()));
@@ -299,7 +310,7 @@ describe.each(SYSTEMS)('the contract panel on %s', (os) => {
       daysToClose: number;
     };
     tree.dealSize = '$1';
-    await typeTree(page, JSON.stringify(tree));
+    await typeOver(page.page.getByLabel(EDITOR, { exact: true }), JSON.stringify(tree));
     await settled(
       () => headerTexts(page),
       (texts) => texts.includes('$1'),
@@ -344,7 +355,7 @@ describe.each(SYSTEMS)('the contract panel on %s', (os) => {
     const editor = page.page.getByLabel(EDITOR, { exact: true });
     const fault = page.page.getByTestId('json-fault');
     const broken = '{\n"daysToClose": 7,\n}';
-    await typeTree(page, broken);
+    await typeOver(page.page.getByLabel(EDITOR, { exact: true }), broken);
     await fault.waitFor();
 
     const other = os === 'ios' ? 'android' : 'ios';

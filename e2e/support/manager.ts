@@ -1,5 +1,5 @@
 // Storybook's whole page, manager and story frame, as a designer uses it.
-import type { Browser, ConsoleMessage, Frame, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Frame, Locator, Page } from 'playwright-core';
 
 import { globalsParam, SCREEN_ROOT, watchProblems } from './preview';
 import type { StoryBrowser, StoryOptions } from './preview';
@@ -114,4 +114,21 @@ export function useManagerPage(stories: StoryBrowser): (url: string) => Promise<
     current = await openManager(stories.browser(), url);
     return current;
   };
+}
+
+/** Focuses `field` and selects all its text, as a user does before typing over it. */
+export async function selectAllIn(field: Locator): Promise<void> {
+  await field.click();
+  // Storybook's size fields put the caret before their unit a frame after they
+  // take focus; on a busy machine a selection made first is lost to it, and
+  // the keys typed next land inside the old width.
+  await field.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await field.press('ControlOrMeta+a');
+}
+
+/** Types `text` key by key over all of `field`'s text. */
+export async function typeOver(field: Locator, text: string): Promise<void> {
+  await selectAllIn(field);
+  await field.press('Delete');
+  await field.pressSequentially(text);
 }
