@@ -8,14 +8,19 @@ import { fixtures } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
 import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { validateInsights } from '../src/shell/validateInsights';
-import { managerUrl, openManager, selectAllIn, typeOver, useManagerPage } from './support/manager';
+import {
+  contractEditor,
+  managerUrl,
+  openManager,
+  selectAllIn,
+  typeOver,
+  useManagerPage,
+} from './support/manager';
 import type { ManagerPage, PANELS } from './support/manager';
 import { FULL_DEAL, SCREEN_ROOT, settled, useStoryBrowser } from './support/preview';
 import type { PreviewOS } from './support/preview';
 import { activityCard, circlesOf, headerCard, textOf } from './support/screen';
 import { fadesDone } from './support/waits';
-
-const EDITOR = 'The insights tree as JSON';
 
 const HOSTILE_SCRIPT = '<script>alert(1)</script>';
 const HOSTILE_IMAGE = '<img src=x onerror=alert(1)>';
@@ -30,10 +35,6 @@ const BAD_TEXTS: [string, string, string][] = [
 ];
 
 const BREACHING: FixtureKey[] = ['shortDates', 'countNull', 'crmScoreMissing'];
-
-function editor(manager: ManagerPage) {
-  return manager.page.getByLabel(EDITOR, { exact: true });
-}
 
 function breachLines(manager: ManagerPage): Promise<string[]> {
   return manager.page.locator('[data-testid="breaches"] li').allTextContents();
@@ -64,12 +65,12 @@ export function describeStorybookPage(os: PreviewOS): void {
       'for %s says where the text stops being JSON, and the screen keeps the last good tree',
       async (_, text, place) => {
         const page = await open();
-        await typeOver(editor(page), text);
+        await typeOver(contractEditor(page), text);
         const fault = page.page.getByTestId('json-fault');
         expect(await fault.textContent()).toContain(`Not JSON, ${place}:`);
         expect(await headerTexts(page)).toContain('12');
 
-        await typeOver(editor(page), '{ "daysToClose": 7 }');
+        await typeOver(contractEditor(page), '{ "daysToClose": 7 }');
         await fault.waitFor({ state: 'detached' });
         await settled(
           () => headerTexts(page),
@@ -96,7 +97,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       expect(await page.page.getByTestId('breaches').textContent()).toBe(
         'The tree keeps the data contract.',
       );
-      await typeOver(editor(page), JSON.stringify(fixtures.shortDates.tree));
+      await typeOver(contractEditor(page), JSON.stringify(fixtures.shortDates.tree));
       await page.page.locator('[data-testid="breaches"] li').first().waitFor();
       expect(await breachLines(page)).toContain('activities.activities.dates: 3 entries, 4 needed');
       const screen = textOf(await page.snapshot());
@@ -108,7 +109,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       const page = await open();
       const tree = structuredClone(fixtures.fullDeal.tree) as { dealSize: string };
       tree.dealSize = '$1,250.50; 10:00 AM & more';
-      await typeOver(editor(page), JSON.stringify(tree));
+      await typeOver(contractEditor(page), JSON.stringify(tree));
       await settled(
         () => headerTexts(page),
         (texts) => texts.includes(tree.dealSize),
@@ -118,7 +119,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       await page.page.reload();
       expect(await headerTexts(page)).toContain(tree.dealSize);
       const panelText = await settled(
-        () => editor(page).inputValue(),
+        () => contractEditor(page).inputValue(),
         (text) => text.includes(tree.dealSize),
       );
       expect(panelText).toContain(tree.dealSize);
@@ -283,7 +284,7 @@ export function describeStorybookPage(os: PreviewOS): void {
         'alert(1)',
         `window.${INJECTED_FLAG}=1`,
       );
-      await typeOver(editor(page), marking);
+      await typeOver(contractEditor(page), marking);
       const marked = `<img src=x onerror=window.${INJECTED_FLAG}=1>`;
       const frame = await page.frame();
       await frame.getByText(marked).first().waitFor();

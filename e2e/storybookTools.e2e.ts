@@ -6,7 +6,7 @@ import type { Frame } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
 import { safeAreaInsets } from '../preview/phone';
-import { managerUrl, typeOver, useManagerPage } from './support/manager';
+import { contractEditor, managerUrl, typeOver, useManagerPage } from './support/manager';
 import type { ManagerPage } from './support/manager';
 import {
   FULL_DEAL,
@@ -21,8 +21,6 @@ import type { PreviewOS } from './support/preview';
 import { installProbe, NODE_ATTRIBUTE } from './support/probe';
 import type { ScreenNode } from './support/probe';
 import { headerCard, textOf } from './support/screen';
-
-const EDITOR = 'The insights tree as JSON';
 
 const GROUPS = ['Deals', 'Header', 'Activity', 'Meeting', 'Breaches'] as const;
 
@@ -230,7 +228,7 @@ describe.each(SYSTEMS)('the phone on %s', (os) => {
     async (width, height) => {
       const page = await open(FULL_DEAL, { os, panel: 'contract' });
       await page.page.setViewportSize({ width, height });
-      await page.page.getByLabel(EDITOR, { exact: true }).waitFor();
+      await contractEditor(page).waitFor();
       const measured = await settled(
         () => phoneOnPage(page),
         (now) => now.phone.y + now.phone.height <= now.window.height,
@@ -286,7 +284,7 @@ async function headerTexts(page: ManagerPage): Promise<string> {
 describe.each(SYSTEMS)('the contract panel on %s', (os) => {
   it('has line numbers, and the breaches and changes beside the editor', async () => {
     const page = await open('breaches--short-dates', { os, panel: 'contract' });
-    const editor = page.page.getByLabel(EDITOR, { exact: true });
+    const editor = contractEditor(page);
     const lines = (await editor.inputValue()).split('\n').length;
     const gutter = page.page.locator('[data-testid="contract"] pre');
     expect((await gutter.innerText()).trim().split('\n').at(-1)).toBe(String(lines));
@@ -310,7 +308,7 @@ describe.each(SYSTEMS)('the contract panel on %s', (os) => {
       daysToClose: number;
     };
     tree.dealSize = '$1';
-    await typeOver(page.page.getByLabel(EDITOR, { exact: true }), JSON.stringify(tree));
+    await typeOver(contractEditor(page), JSON.stringify(tree));
     await settled(
       () => headerTexts(page),
       (texts) => texts.includes('$1'),
@@ -341,9 +339,7 @@ describe.each(SYSTEMS)('the contract panel on %s', (os) => {
       (texts) => texts.includes('$48,500'),
     );
     expect(await headerTexts(page)).toContain('$48,500');
-    expect(JSON.parse(await page.page.getByLabel(EDITOR, { exact: true }).inputValue())).toEqual(
-      fixtures.fullDeal.tree,
-    );
+    expect(JSON.parse(await contractEditor(page).inputValue())).toEqual(fixtures.fullDeal.tree);
     await page.page.waitForURL((url) => !url.search.includes('edit='));
     expect(await page.page.getByTestId('changes').innerText()).toBe(
       "The story's own tree, unchanged.",
@@ -352,10 +348,10 @@ describe.each(SYSTEMS)('the contract panel on %s', (os) => {
 
   it('never drops text that is not JSON without a word: a switch of system keeps it, another story says so', async () => {
     const page = await open(FULL_DEAL, { os, panel: 'contract' });
-    const editor = page.page.getByLabel(EDITOR, { exact: true });
+    const editor = contractEditor(page);
     const fault = page.page.getByTestId('json-fault');
     const broken = '{\n"daysToClose": 7,\n}';
-    await typeOver(page.page.getByLabel(EDITOR, { exact: true }), broken);
+    await typeOver(editor, broken);
     await fault.waitFor();
 
     const other = os === 'ios' ? 'android' : 'ios';

@@ -116,6 +116,11 @@ export function useManagerPage(stories: StoryBrowser): (url: string) => Promise<
   };
 }
 
+/** The contract panel's editor of the insights tree. */
+export function contractEditor(manager: ManagerPage): Locator {
+  return manager.page.getByLabel('The insights tree as JSON', { exact: true });
+}
+
 /** Focuses `field` and selects all its text, as a user does before typing over it. */
 export async function selectAllIn(field: Locator): Promise<void> {
   await field.click();
