@@ -12,44 +12,59 @@ const SCRIPT = '"<script>alert(1)</script>"';
 const IMAGE = '"<img src=x onerror=alert(1)>"';
 
 const breachesOf: [FixtureKey, Breach[]][] = [
-  ['statusCapitalised', [{ path: 'activities.errorCode', problem: 'missing' }]],
-  ['statusTrailingBlank', [{ path: 'activities.errorCode', problem: 'missing' }]],
-  ['statusMissing', [{ path: 'activities.status', problem: 'missing' }]],
-  ['statusNumber', [{ path: 'crmScore.status', problem: 'a number, a text expected' }]],
-  ['nextMeetingNull', [{ path: `${SUMMARY}.nextMeeting`, problem: 'null, a record expected' }]],
-  ['shortDates', [{ path: `${SUMMARY}.dates`, problem: '3 entries, 4 needed' }]],
-  ['shortCounts', [{ path: EMAILS_SENT, problem: '2 entries, 4 needed' }]],
-  ['crmScoreMissing', [{ path: 'crmScore', problem: 'missing' }]],
-  ['crmScoreNull', [{ path: 'crmScore', problem: 'null, a record expected' }]],
-  ['activitiesMissing', [{ path: 'activities', problem: 'missing' }]],
-  ['summaryMissing', [{ path: SUMMARY, problem: 'missing' }]],
-  ['emailActivityMissing', [{ path: `${SUMMARY}.emailActivity`, problem: 'missing' }]],
-  ['countNull', [{ path: `${EMAILS_SENT}[1]`, problem: 'null, a text or number expected' }]],
-  ['countRecord', [{ path: `${EMAILS_SENT}[1]`, problem: 'a record, a text or number expected' }]],
-  ['countLeadingZero', [{ path: `${EMAILS_SENT}[1]`, problem: '"00" is not a count' }]],
-  ['countNegative', [{ path: `${EMAILS_SENT}[0]`, problem: '"-1" is not a count' }]],
-  ['countEmpty', [{ path: `${EMAILS_SENT}[2]`, problem: '"" is not a count' }]],
-  ['countLeadingBlank', [{ path: `${EMAILS_SENT}[3]`, problem: '" 7" is not a count' }]],
-  ['daysToCloseText', [{ path: 'daysToClose', problem: '"abc" is not a whole number or "Won"' }]],
-  ['attendeesNotList', [{ path: ATTENDEES, problem: 'a text, a list expected' }]],
+  ['statusCapitalised', [{ path: 'activities.errorCode', problem: 'missing, expected a record' }]],
+  [
+    'statusTrailingBlank',
+    [{ path: 'activities.errorCode', problem: 'missing, expected a record' }],
+  ],
+  ['statusMissing', [{ path: 'activities.status', problem: 'missing, expected a text' }]],
+  ['statusNumber', [{ path: 'crmScore.status', problem: 'expected a text, found a number' }]],
+  [
+    'nextMeetingNull',
+    [{ path: `${SUMMARY}.nextMeeting`, problem: 'expected a record, found null' }],
+  ],
+  ['shortDates', [{ path: `${SUMMARY}.dates`, problem: 'expected 4 entries at least, found 3' }]],
+  ['shortCounts', [{ path: EMAILS_SENT, problem: 'expected 4 entries at least, found 2' }]],
+  ['crmScoreMissing', [{ path: 'crmScore', problem: 'missing, expected a record' }]],
+  ['crmScoreNull', [{ path: 'crmScore', problem: 'expected a record, found null' }]],
+  ['activitiesMissing', [{ path: 'activities', problem: 'missing, expected a record' }]],
+  ['summaryMissing', [{ path: SUMMARY, problem: 'missing, expected a record' }]],
+  [
+    'emailActivityMissing',
+    [{ path: `${SUMMARY}.emailActivity`, problem: 'missing, expected a record' }],
+  ],
+  ['countNull', [{ path: `${EMAILS_SENT}[1]`, problem: 'expected a text or number, found null' }]],
+  [
+    'countRecord',
+    [{ path: `${EMAILS_SENT}[1]`, problem: 'expected a text or number, found a record' }],
+  ],
+  ['countLeadingZero', [{ path: `${EMAILS_SENT}[1]`, problem: 'expected a count, found "00"' }]],
+  ['countNegative', [{ path: `${EMAILS_SENT}[0]`, problem: 'expected a count, found "-1"' }]],
+  ['countEmpty', [{ path: `${EMAILS_SENT}[2]`, problem: 'expected a count, found ""' }]],
+  ['countLeadingBlank', [{ path: `${EMAILS_SENT}[3]`, problem: 'expected a count, found " 7"' }]],
+  [
+    'daysToCloseText',
+    [{ path: 'daysToClose', problem: 'expected a whole number or "Won", found "abc"' }],
+  ],
+  ['attendeesNotList', [{ path: ATTENDEES, problem: 'expected a list, found a text' }]],
   [
     'attendeeEntries',
     [
-      { path: `${ATTENDEES}[0]`, problem: 'null, a text expected' },
-      { path: `${ATTENDEES}[1]`, problem: 'a record, a text expected' },
+      { path: `${ATTENDEES}[0]`, problem: 'expected a text, found null' },
+      { path: `${ATTENDEES}[1]`, problem: 'expected a text, found a record' },
     ],
   ],
   [
     'hostileTexts',
     [
-      { path: 'daysToClose', problem: `${SCRIPT} is not a whole number or "Won"` },
-      { path: 'crmScore.value', problem: `${SCRIPT} is not a decimal number` },
-      { path: `${EMAILS_SENT}[0]`, problem: `${SCRIPT} is not a count` },
-      { path: `${SUMMARY}.fileActivity.RECEIVED[0]`, problem: `${IMAGE} is not a count` },
-      { path: `${SUMMARY}.meetingActivity.ALL[0]`, problem: `${SCRIPT} is not a count` },
+      { path: 'daysToClose', problem: `expected a whole number or "Won", found ${SCRIPT}` },
+      { path: 'crmScore.value', problem: `expected a decimal number, found ${SCRIPT}` },
+      { path: `${EMAILS_SENT}[0]`, problem: `expected a count, found ${SCRIPT}` },
+      { path: `${SUMMARY}.fileActivity.RECEIVED[0]`, problem: `expected a count, found ${IMAGE}` },
+      { path: `${SUMMARY}.meetingActivity.ALL[0]`, problem: `expected a count, found ${SCRIPT}` },
     ],
   ],
-  ['insightsNull', [{ path: 'insights', problem: 'null, a record expected' }]],
+  ['insightsNull', [{ path: 'insights', problem: 'expected a record, found null' }]],
 ];
 
 const valid: FixtureKey[] = [
@@ -110,19 +125,19 @@ describe('validateInsights', () => {
       'a list as deal size',
       (t) => (t.dealSize = [1] as never),
       'dealSize',
-      'a list, a text or number expected',
+      'expected a text or number, found a list',
     ],
     [
       'a boolean as deal size',
       (t) => (t.dealSize = true as never),
       'dealSize',
-      'a boolean, a text or number expected',
+      'expected a text or number, found a boolean',
     ],
     [
       'NaN as a count',
       (t) => ((summaryOf(t).meetingActivity as { ALL: unknown[] }).ALL[0] = NaN),
       `${SUMMARY}.meetingActivity.ALL[0]`,
-      'NaN is not a count',
+      'expected a count, found NaN',
     ],
     [
       '10^21 as a count',
@@ -135,7 +150,7 @@ describe('validateInsights', () => {
       'a fraction of days to close',
       (t) => (t.daysToClose = 2.5 as never),
       'daysToClose',
-      '2.5 is not a whole number or "Won"',
+      'expected a whole number or "Won", found 2.5',
     ],
   ])('names %s by its path and kind', (_case, change, path, problem) => {
     const breaches = validateInsights(fullDealWith(change));
@@ -206,7 +221,7 @@ describe('validateInsights', () => {
         t.crmScore = { status };
       });
     expect(validateInsights(withoutValue('success'))).toEqual([
-      { path: 'crmScore.value', problem: 'missing' },
+      { path: 'crmScore.value', problem: 'missing, expected a text or number' },
     ]);
     expect(validateInsights(withoutValue('not_connected'))).toEqual([]);
   });
@@ -216,7 +231,7 @@ describe('validateInsights', () => {
       summaryOf(t).dates = ['Mar 3', 'Mar 10', 'Mar 17', 'Mar 24', 'Mar 31', null];
     });
     expect(validateInsights(tree)).toEqual([
-      { path: `${SUMMARY}.dates[5]`, problem: 'null, a text expected' },
+      { path: `${SUMMARY}.dates[5]`, problem: 'expected a text, found null' },
     ]);
   });
 
@@ -225,16 +240,16 @@ describe('validateInsights', () => {
       summaryOf(t).dates = ['Mar 3', 7];
     });
     expect(validateInsights(tree)).toEqual([
-      { path: `${SUMMARY}.dates`, problem: '2 entries, 4 needed' },
-      { path: `${SUMMARY}.dates[1]`, problem: 'a number, a text expected' },
+      { path: `${SUMMARY}.dates`, problem: 'expected 4 entries at least, found 2' },
+      { path: `${SUMMARY}.dates[1]`, problem: 'expected a text, found a number' },
     ]);
   });
 
   it.each([
-    [[], '0 entries, 4 needed'],
-    [['Mar 3'], '1 entry, 4 needed'],
-    [{}, 'a record, a list expected'],
-    ['Mar 3', 'a text, a list expected'],
+    [[], 'expected 4 entries at least, found 0'],
+    [['Mar 3'], 'expected 4 entries at least, found 1'],
+    [{}, 'expected a list, found a record'],
+    ['Mar 3', 'expected a list, found a text'],
   ])('names the dates %j: %s', (dates, problem) => {
     const tree = fullDealWith((t) => {
       summaryOf(t).dates = dates;
@@ -247,7 +262,7 @@ describe('validateInsights', () => {
       t.activities = { status: 'failed', errorCode: { title: 'T' }, activities: null };
     });
     expect(validateInsights(tree)).toEqual([
-      { path: 'activities.errorCode.subtitle', problem: 'missing' },
+      { path: 'activities.errorCode.subtitle', problem: 'missing, expected a text' },
     ]);
   });
 
@@ -267,8 +282,8 @@ describe('validateInsights', () => {
       delete (summaryOf(t).nextMeeting as Record<string, unknown>)[missing];
     });
     expect(validateInsights(tree)).toEqual([
-      { path: `${SUMMARY}.nextMeeting.${missing}`, problem: 'missing' },
-      { path: ATTENDEES, problem: 'missing' },
+      { path: `${SUMMARY}.nextMeeting.${missing}`, problem: 'missing, expected a text' },
+      { path: ATTENDEES, problem: 'missing, expected a list' },
     ]);
   });
 

@@ -13,10 +13,10 @@ import type {
   SentReceivedCounts,
 } from './insights';
 
-/** One place where the tree breaks the contract, and what is wrong there. */
+/** One place where the tree breaks the contract, and what is wrong there: what was expected, and what was found. */
 export type Breach = { path: string; problem: string };
 
-/** The problem with a value that is there, or nothing when it is fine. */
+/** The problem with a value, there or missing, or nothing when it is fine. */
 type Rule = (value: unknown) => string | undefined;
 
 /** Records a breach when the value is missing or breaks the rule; tells whether it is fine. */
@@ -39,7 +39,7 @@ function fieldsOf<T>(value: unknown): Fields<T> {
 export function validateInsights(tree: unknown): Breach[] {
   const breaches: Breach[] = [];
   const check: Check = (path, value, rule) => {
-    const problem = value === undefined ? 'missing' : rule(value);
+    const problem = rule(value);
     if (problem !== undefined) {
       breaches.push({ path, problem });
     }
@@ -180,7 +180,9 @@ function quoted(value: string | number): string {
 }
 
 function wrongKind(value: unknown, expected: string): string {
-  return `${kindOf(value)}, ${expected} expected`;
+  return value === undefined
+    ? `missing, expected ${expected}`
+    : `expected ${expected}, found ${kindOf(value)}`;
 }
 
 function record(value: unknown): string | undefined {
@@ -195,10 +197,9 @@ function weekList(value: unknown): string | undefined {
   if (!Array.isArray(value)) {
     return wrongKind(value, 'a list');
   }
-  const entries = value.length === 1 ? 'entry' : 'entries';
   return value.length >= WEEKS.length
     ? undefined
-    : `${value.length} ${entries}, ${WEEKS.length} needed`;
+    : `expected ${WEEKS.length} entries at least, found ${value.length}`;
 }
 
 function text(value: unknown): string | undefined {
@@ -211,7 +212,7 @@ function textOrNumberIn(inForm: (value: string | number) => boolean, form: strin
     if (typeof value !== 'string' && typeof value !== 'number') {
       return wrongKind(value, 'a text or number');
     }
-    return inForm(value) ? undefined : `${quoted(value)} is not ${form}`;
+    return inForm(value) ? undefined : `expected ${form}, found ${quoted(value)}`;
   };
 }
 
