@@ -14,7 +14,7 @@ import { widthKey } from '../phone';
 import { changeSettings } from '../platform/accessibilityInfo';
 import { captureConsoleLog } from '../platform/debugLog';
 import { globalsParamWith, needsReload, settingsOf } from '../platform/globals';
-import { TEXT_SCALES } from '../platform/textScale';
+import { DEFAULT_TEXT_SCALE, TEXT_SCALES } from '../platform/textScale';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
 // Nothing logs while modules load: the screen's one log line is written at render.
@@ -124,8 +124,11 @@ const preview: Preview = {
         title: 'Text size',
         icon: 'zoom',
         items: TEXT_SCALES.map((scale) => ({
-          value: String(scale),
-          title: scale === 1 ? 'Text 1× (default)' : `Text ${scale}×`,
+          // Storybook reads `textScale:2` in an address as the number 2, and a
+          // menu names the item whose value equals the global's: so numbers here.
+          value: scale as unknown as string,
+          title: `Text ${scale}×`,
+          ...(scale === DEFAULT_TEXT_SCALE ? { right: 'default' } : {}),
         })),
         dynamicTitle: true,
       },
@@ -136,8 +139,8 @@ const preview: Preview = {
         title: 'Reduce Motion',
         icon: 'play',
         items: [
-          { value: 'off', title: 'Reduce Motion off' },
-          { value: 'on', title: 'Reduce Motion on' },
+          { value: 'off', title: 'Motion: full' },
+          { value: 'on', title: 'Motion: reduced' },
         ],
         dynamicTitle: true,
       },
@@ -149,7 +152,7 @@ const preview: Preview = {
         title: 'Contrast',
         icon: 'contrast',
         items: [
-          { value: 'off', title: "Contrast: the design's" },
+          { value: 'off', title: 'Contrast: standard' },
           { value: 'on', title: 'Contrast: increased' },
         ],
         dynamicTitle: true,
@@ -158,7 +161,7 @@ const preview: Preview = {
   },
   initialGlobals: {
     os: 'ios',
-    textScale: '1',
+    textScale: DEFAULT_TEXT_SCALE,
     reduceMotion: 'off',
     moreContrast: 'off',
     viewport: { value: widthKey(375), isRotated: false },
