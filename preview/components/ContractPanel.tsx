@@ -21,17 +21,20 @@ const code = {
 } satisfies React.CSSProperties;
 
 const styles = {
+  // The editor and the breaches side by side where the panel has room for two
+  // columns of 400, one above the other beside the phone, each half the height.
   panel: {
     display: 'grid',
-    gridTemplateColumns: 'minmax(0, 3fr) minmax(180px, 2fr)',
+    gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 400px), 1fr))',
+    gridAutoRows: 'minmax(0, 1fr)',
     gap: 12,
-    padding: 12,
+    padding: 8,
     height: '100%',
     boxSizing: 'border-box',
   },
   column: { display: 'flex', flexDirection: 'column', gap: 8, minHeight: 0, overflow: 'auto' },
   actions: { display: 'flex', flexWrap: 'wrap', gap: 6 },
-  editorBox: { display: 'flex', flex: 1, minHeight: 200, border: '1px solid #8a949c' },
+  editorBox: { display: 'flex', flex: 1, minHeight: 160, border: '1px solid #8a949c' },
   gutter: {
     margin: 0,
     padding: '4px 6px',
@@ -44,6 +47,7 @@ const styles = {
   },
   editor: {
     flex: 1,
+    minWidth: 0,
     padding: 4,
     border: 'none',
     resize: 'none',
