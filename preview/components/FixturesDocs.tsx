@@ -1,42 +1,26 @@
 // The docs page of a group of fixture stories: what the group shows, every
-// tree with what it exercises, and what looks odd on purpose, with its rule.
-import { Description, DocsContext, Heading, Title, useOf } from '@storybook/addon-docs/blocks';
-import React, { useContext } from 'react';
+// tree with what it holds and what the screen shows of it, and why, and what
+// looks odd on purpose, with its rule.
+import { Description, Heading, Title, useOf } from '@storybook/addon-docs/blocks';
+import React from 'react';
 
 import type { ByDesignNote } from '../stories/byDesign';
+import StoryTable, { descriptionOf } from './StoryTable';
+import type { StoryColumn } from './StoryTable';
 
-/** The manager's address of story `id`, from the docs frame beside it. */
-const storyHref = (id: string) => `./?path=/story/${id}`;
+const COLUMNS: readonly StoryColumn[] = [
+  { title: 'What the tree holds', text: descriptionOf },
+  { title: 'What the screen shows', text: (story) => String(story.parameters.expected ?? '') },
+];
 
 export default function FixturesDocs(): React.ReactNode {
   const { preparedMeta } = useOf('meta', ['meta']);
-  const stories = useContext(DocsContext).componentStories();
   const notes = (preparedMeta.parameters.byDesign ?? []) as readonly ByDesignNote[];
   return (
     <>
       <Title />
       <Description of="meta" />
-      <Heading>Trees</Heading>
-      <table data-testid="fixture-trees">
-        <thead>
-          <tr>
-            <th>Story</th>
-            <th>What the tree shows</th>
-          </tr>
-        </thead>
-        <tbody>
-          {stories.map((story) => (
-            <tr key={story.id}>
-              <td>
-                <a href={storyHref(story.id)} target="_top">
-                  {story.name}
-                </a>
-              </td>
-              <td>{String(story.parameters.docs?.description?.story ?? '')}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <StoryTable heading="Trees" columns={COLUMNS} />
       {notes.length === 0 ? null : (
         <>
           <Heading>By design</Heading>

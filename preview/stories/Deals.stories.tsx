@@ -1,6 +1,6 @@
 import type { Meta } from '@storybook/react-native-web-vite';
 
-import { COUNT_BLANKS, INITIALS_COVERED, LEADING_BLANK, WEEK_LABEL_CUT } from './byDesign';
+import { COUNT_PLACE, INITIALS_COVERED, LEADING_BLANK, WEEK_LABEL_CUT } from './byDesign';
 import { fixtureMeta, fixtureStory } from './fixtureStory';
 import type { FixtureArgs, FixtureStory } from './fixtureStory';
 
@@ -8,7 +8,7 @@ const meta = {
   ...fixtureMeta('Whole deals: the screen as a host shows it, every card filled from one tree.', [
     WEEK_LABEL_CUT,
     INITIALS_COVERED,
-    COUNT_BLANKS,
+    COUNT_PLACE,
     LEADING_BLANK,
   ]),
   title: 'Deals',

@@ -18,9 +18,9 @@ export const INITIALS_COVERED: ByDesignNote = {
   rule: 'Bubbles stand 28 units apart and are 36 across, and each later bubble lies over the one before it; its white ring marks the edge.',
 };
 
-export const COUNT_BLANKS: ByDesignNote = {
-  seen: 'A single-digit count stands 2–3 px off the centre of its circle.',
-  rule: "A count's text is a blank, the count, a blank, centred as a whole; the blanks take part in the centring.",
+export const COUNT_PLACE: ByDesignNote = {
+  seen: "On iOS a count stands 2 px left of its circle's centre and under 1 px above it; on Android it is centred across, but stands 2.5 to 3 px above it. So it is for one digit or more.",
+  rule: "The count's text box is 32 wide from the circle's left side on iOS (the circle is 36), as wide as the circle on Android; its top lies 10 under the circle's top on iOS and 8 under the circle's top on Android, and the box is one line of the face high, so the digits' middle falls about 7.25 under its top, short of the 8 or 10 that would centre them. The blanks around the count are centred with it and move it nowhere; a phone's own face and line height may shift it by a little more or less.",
 };
 
 export const LEADING_BLANK: ByDesignNote = {

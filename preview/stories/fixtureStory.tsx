@@ -9,10 +9,11 @@ import type { FixtureKey } from '../../fixtures';
 import FixturesDocs from '../components/FixturesDocs';
 import Screen from '../components/Screen';
 import type { ByDesignNote } from './byDesign';
+import { EXPECTED } from './expected';
 
 export type FixtureArgs = { insights: unknown };
 
-/** What a group of fixture stories shares: its page says `about` and the `byDesign` notes. */
+/** What a group of fixture stories shares: its page says `about`, each tree's expected result and the `byDesign` notes. */
 export function fixtureMeta(about: string, byDesign: readonly ByDesignNote[] = []) {
   return {
     render: ({ insights }) => <Screen insights={insights} />,
@@ -40,6 +41,10 @@ export function fixtureStory(key: FixtureKey): FixtureStory {
   return {
     name,
     args: { insights: tree },
-    parameters: { fixture: key, docs: { description: { story: description } } },
+    parameters: {
+      fixture: key,
+      expected: EXPECTED[key],
+      docs: { description: { story: description } },
+    },
   };
 }
