@@ -64,7 +64,10 @@ export function screenSizeOf(viewport: unknown): ScreenSize | undefined {
   return size && isRotated === true ? { width: size.height, height: size.width } : size;
 }
 
+/** Below this a drawing is too small to be any use, and is left to overflow. */
+export const MIN_SCALE = 0.1;
+
 /** The largest scale, at most 1, at which `outer` fits into `room`. */
 export function fitScale(outer: ScreenSize, room: ScreenSize): number {
-  return Math.max(0.1, Math.min(1, room.width / outer.width, room.height / outer.height));
+  return Math.max(MIN_SCALE, Math.min(1, room.width / outer.width, room.height / outer.height));
 }

@@ -196,6 +196,7 @@ const preview: Preview = {
           'Deals',
           ['*', 'Docs'],
           'Compare',
+          ['*', 'Docs'],
           'Header',
           ['*', 'Docs'],
           'Activity',
