@@ -16,9 +16,38 @@ const linked = {
   handled: false,
 };
 
+/** The panel shown, once this component knows it. */
+let shownPanel: string | undefined;
+
+/** `search` with `key` set to `value`, every other parameter kept as written. */
+export function searchWith(search: string, key: string, value: string): string {
+  const others = search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((pair) => pair !== '' && !pair.startsWith(`${key}=`));
+  return `?${[...others, `${key}=${value}`].join('&')}`;
+}
+
+/** `url` with the panel shown in its query. */
+function withPanel(url: string | URL): string {
+  const next = new URL(url, window.location.href);
+  return shownPanel === undefined
+    ? next.href
+    : `${next.pathname}${searchWith(next.search, PANEL_PARAM, shownPanel)}${next.hash}`;
+}
+
+// Storybook writes the address from its own state, which leaves the panel
+// out, and sends its query parameters to the story frame too: so the panel
+// goes into every address it writes, and into no parameter of Storybook's.
+(['pushState', 'replaceState'] as const).forEach((method) => {
+  const write = window.history[method].bind(window.history);
+  window.history[method] = (state: unknown, unused: string, url?: string | URL | null) =>
+    write(state, unused, url === undefined || url === null ? url : withPanel(url));
+});
+
 export default function PanelInAddress({ contractPanel }: { contractPanel: string }): null {
   const api = useStorybookApi();
-  const { selectedPanel, storyId, location } = useStorybookState();
+  const { selectedPanel, storyId } = useStorybookState();
 
   useEffect(() => {
     if (linked.handled || storyId === undefined) {
@@ -30,13 +59,10 @@ export default function PanelInAddress({ contractPanel }: { contractPanel: strin
     }
   }, [storyId]);
 
-  // Storybook's own moves through the address may drop the parameter: put it back.
   useEffect(() => {
-    const shown = api.getSelectedPanel();
-    if (shown !== undefined && new URLSearchParams(location.search).get(PANEL_PARAM) !== shown) {
-      api.applyQueryParams({ [PANEL_PARAM]: shown }, { replace: true });
-    }
-  }, [selectedPanel, storyId, location.search]);
+    shownPanel = api.getSelectedPanel();
+    window.history.replaceState(window.history.state, '', window.location.href);
+  }, [selectedPanel, storyId]);
 
   return null;
 }
