@@ -43,7 +43,7 @@ const meta = {
       page: CompareDocs,
       description: {
         component:
-          "Stories side by side, each in a frame of its own, on the toolbar's text size, contrast and motion: a change of one reloads the frames. The frames are laid out in the rows that draw them largest and scaled to fit the canvas, as the phone is; each caption gives the scale.",
+          "Stories side by side, each in a frame of its own, on the toolbar's text size, contrast and motion: a change of one reloads the frames. The frames are laid out in the rows that draw them largest and scaled to fit the canvas, as the phone is, at the scale written above them.",
       },
     },
   },
