@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../harness/browser.cjs';
-import { managerUrl, openManager, typeOver } from './support/manager';
+import { controlsJsonEditor, managerUrl, openManager, typeOver } from './support/manager';
 import {
   FULL_DEAL,
   openStory,
@@ -149,7 +149,7 @@ describe('the development server', () => {
 
       // Storybook shows this switch to the JSON text only on hover of the control.
       await page.getByLabel('Edit insights as JSON').dispatchEvent('click');
-      const raw = page.locator('#storybook-panel-root textarea').first();
+      const raw = controlsJsonEditor(page);
       await typeOver(raw, '{"daysToClose": "Won", "dealSize": "$9,9"}');
       await raw.press('Tab');
       const header = await settled(

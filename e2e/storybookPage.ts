@@ -10,6 +10,7 @@ import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { validateInsights } from '../src/shell/validateInsights';
 import {
   contractEditor,
+  controlsJsonEditor,
   managerUrl,
   openManager,
   selectAllIn,
@@ -99,7 +100,9 @@ export function describeStorybookPage(os: PreviewOS): void {
       );
       await typeOver(contractEditor(page), JSON.stringify(fixtures.shortDates.tree));
       await page.page.locator('[data-testid="breaches"] li').first().waitFor();
-      expect(await breachLines(page)).toContain('activities.activities.dates: 3 entries, 4 needed');
+      expect(await breachLines(page)).toContain(
+        'activities.activities.dates: expected 4 entries at least, found 3',
+      );
       const screen = textOf(await page.snapshot());
       expect(screen).toContain(' Mar 17 ');
       expect(screen).not.toMatch(/undefined|null|NaN|\[object Object\]/);
@@ -192,7 +195,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       const page = await open('header--won', 'controls');
       // Storybook shows this switch to the JSON text only on hover of the control.
       await page.page.getByLabel('Edit insights as JSON').dispatchEvent('click');
-      const raw = page.page.locator('#storybook-panel-root textarea').first();
+      const raw = controlsJsonEditor(page.page);
       await typeOver(raw, '{"daysToClose": "Won", "dealSize": "$9,9"}');
       await raw.press('Tab');
       await settled(

@@ -88,7 +88,8 @@ describe('stories people can find', () => {
       await page.goto(`${stories.url()}iframe.html?id=${group.toLowerCase()}--docs&viewMode=docs`);
       const rows = page.locator('[data-testid="fixture-trees"] tbody tr');
       await rows.first().waitFor();
-      const shown = (await rows.allInnerTexts()).map((row) => row.split('\t'));
+      // The story and what its tree holds; what the screen shows comes after.
+      const shown = (await rows.allInnerTexts()).map((row) => row.split('\t').slice(0, 2));
       const expected = Object.values(fixtures)
         .filter(({ name }) => shown.some(([shownName]) => shownName === name))
         .map(({ name, description }) => [name, description]);
@@ -101,7 +102,7 @@ describe('stories people can find', () => {
         const notes = await page.locator('[data-testid="by-design"] li').allInnerTexts();
         expect(notes.join('\n')).toMatch(/week label[\s\S]*strip/);
         expect(notes.join('\n')).toMatch(/initials[\s\S]*next bubble/);
-        expect(notes.join('\n')).toMatch(/blank, the count, a blank/);
+        expect(notes.join('\n')).toMatch(/count stands 2 px left of its circle's centre/);
         expect(notes.join('\n')).toMatch(/first line with a blank/);
       }
       expect(problems).toEqual([]);
@@ -294,8 +295,14 @@ describe.each(SYSTEMS)('the contract panel on %s', (os) => {
       editor.boundingBox(),
       breaches.boundingBox(),
     ]);
-    expect(breachBox?.x).toBeGreaterThan((editorBox?.x ?? 0) + (editorBox?.width ?? 0));
-    expect(breachBox?.y).toBeLessThan((editorBox?.y ?? 0) + 200);
+    // Beside the editor where the panel holds two columns, under it where it does not.
+    const beside = (breachBox?.x ?? 0) > (editorBox?.x ?? 0) + (editorBox?.width ?? 0);
+    const under = (breachBox?.y ?? 0) > (editorBox?.y ?? 0) + (editorBox?.height ?? 0);
+    expect(beside || under).toBe(true);
+    const window = page.page.viewportSize();
+    expect((breachBox?.y ?? Infinity) + (breachBox?.height ?? 0)).toBeLessThanOrEqual(
+      window?.height ?? 0,
+    );
     expect(await page.page.getByTestId('changes').innerText()).toBe(
       "The story's own tree, unchanged.",
     );

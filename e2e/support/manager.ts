@@ -9,7 +9,7 @@ import { patient } from './waits';
 
 export const PANELS = {
   contract: 'tavik/contract/panel',
-  controls: 'storybook/controls/panel',
+  controls: 'addon-controls',
   actions: 'storybook/actions/panel',
   a11y: 'storybook/a11y/panel',
 } as const;
@@ -17,8 +17,8 @@ export const PANELS = {
 export interface ManagerPage {
   page: Page;
   problems: string[];
-  /** The story frame, as loaded now (a switch of system loads a new one). */
-  frame(): Promise<Frame>;
+  /** The story frame, as loaded now (a switch of system loads a new one), once `ready` is in it: the screen by default. */
+  frame(ready?: string): Promise<Frame>;
   /** The laid-out elements of the frame that `selector` finds, the screen by default. */
   snapshot(selector?: string): Promise<ScreenNode>;
 }
@@ -58,9 +58,30 @@ const replacedFrameNote = (message: ConsoleMessage) =>
   message.location().url.includes('/sb-manager/') &&
   message.text().includes('but was unable to determine the source of the event');
 
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The laptop and desktop windows QA tries the preview in. */
+export const WINDOWS: readonly WindowSize[] = [
+  { width: 1366, height: 768 },
+  { width: 1920, height: 1080 },
+];
+
 /** A page of its own with the manager at `url`, once its frame shows the screen. */
-export async function openManager(browser: Browser, url: string): Promise<ManagerPage> {
-  const page = patient(await browser.newPage({ viewport: { width: 1400, height: 1100 } }));
+export interface ManagerOptions {
+  viewport?: WindowSize;
+  /** What the story frame shows once the story is on it: the screen by default. */
+  ready?: string;
+}
+
+export async function openManager(
+  browser: Browser,
+  url: string,
+  { viewport = { width: 1400, height: 1100 }, ready = SCREEN_ROOT }: ManagerOptions = {},
+): Promise<ManagerPage> {
+  const page = patient(await browser.newPage({ viewport }));
   const problems = watchProblems(
     page,
     (message) => managerArgsNote(message) || replacedFrameNote(message),
@@ -70,12 +91,12 @@ export async function openManager(browser: Browser, url: string): Promise<Manage
   const manager: ManagerPage = {
     page,
     problems,
-    frame: async () => {
+    frame: async (selector = SCREEN_ROOT) => {
       const frame = await (await page.waitForSelector('#storybook-preview-iframe')).contentFrame();
       if (frame === null) {
         throw new Error('the story frame has no document');
       }
-      await frame.waitForSelector(SCREEN_ROOT);
+      await frame.waitForSelector(selector);
       return frame;
     },
     snapshot: async (selector = SCREEN_ROOT) => {
@@ -87,7 +108,7 @@ export async function openManager(browser: Browser, url: string): Promise<Manage
       return node;
     },
   };
-  await manager.frame();
+  await manager.frame(ready);
   return manager;
 }
 
@@ -96,7 +117,9 @@ export async function openManager(browser: Browser, url: string): Promise<Manage
  * of its own, closing the page the test opened before. After every test its
  * pages are closed, and it fails on anything one of them reported.
  */
-export function useManagerPage(stories: StoryBrowser): (url: string) => Promise<ManagerPage> {
+export function useManagerPage(
+  stories: StoryBrowser,
+): (url: string, options?: ManagerOptions) => Promise<ManagerPage> {
   let current: ManagerPage | undefined;
   // An earlier page's reports outlive its closing, so that they still fail the test.
   const problems: string[] = [];
@@ -109,9 +132,9 @@ export function useManagerPage(stories: StoryBrowser): (url: string) => Promise<
     await closeCurrent();
     expect(problems.splice(0)).toEqual([]);
   });
-  return async (url) => {
+  return async (url, options) => {
     await closeCurrent();
-    current = await openManager(stories.browser(), url);
+    current = await openManager(stories.browser(), url, options);
     return current;
   };
 }
@@ -119,6 +142,14 @@ export function useManagerPage(stories: StoryBrowser): (url: string) => Promise<
 /** The contract panel's editor of the insights tree. */
 export function contractEditor(manager: ManagerPage): Locator {
   return manager.page.getByLabel('The insights tree as JSON', { exact: true });
+}
+
+/**
+ * The Controls panel's JSON text of the tree, once its switch is flipped: the
+ * one text area shown, as every panel's text areas are in the page at once.
+ */
+export function controlsJsonEditor(page: Page): Locator {
+  return page.locator('#storybook-panel-root textarea:visible');
 }
 
 /** Focuses `field` and selects all its text, as a user does before typing over it. */
