@@ -20,7 +20,7 @@ const linked = {
 let shownPanel: string | undefined;
 
 /** `search` with `key` set to `value`, every other parameter kept as written. */
-export function searchWith(search: string, key: string, value: string): string {
+function searchWith(search: string, key: string, value: string): string {
   const others = search
     .replace(/^\?/, '')
     .split('&')

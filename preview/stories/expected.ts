@@ -26,7 +26,7 @@ export const EXPECTED: Readonly<Record<FixtureKey, string>> = {
     'The next meeting card with its name and time and an empty bubble row: an empty list has no one to show.',
   attendees1: 'The next meeting card with one bubble, "AD", whole.',
   attendees9:
-    'Nine bubbles, each over the one before, where they fit; at 320 wide the last place holds an overflow bubble "+N" counting those left out.',
+    'Nine bubbles, each over the one before, at every listed width from 320 up: the row holds them all, so no overflow bubble. On a phone narrower than 300 (a typed width) the last place holds an overflow bubble, "+2" at 290, counting those left out.',
   attendees40:
     'As many bubbles as the card holds at its width, the last an overflow bubble "+N" counting the rest (+30 at 375 wide).',
   countsAsTexts:
