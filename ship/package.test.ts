@@ -297,7 +297,7 @@ describe('a host’s own tools', () => {
       );
       expect({ stderr: result.stderr, breaches: JSON.parse(result.stdout || 'null') }).toEqual({
         stderr: '',
-        breaches: [{ path: 'activities', problem: 'missing' }],
+        breaches: [{ path: 'activities', problem: 'missing, expected a record' }],
       });
     }
   });

@@ -12,7 +12,7 @@ import { insights } from '../host';
 it('sends the screen a tree that keeps the contract', () => {
   expect(validateInsights(insights)).toEqual([]);
   expect(validateInsights({ ...insights, dealSize: undefined })).toEqual([
-    { path: 'dealSize', problem: 'missing' },
+    { path: 'dealSize', problem: 'missing, expected a text or number' },
   ]);
 });
 
