@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
@@ -10,6 +12,7 @@ import palette, { moreContrastPalette, PALETTES } from '../src/Insights/palette'
 import { fullDeal, summaryOf } from './support/deal';
 import { recordConsole, registeredScreen, reportLayout, useSettledScreens } from './support/screen';
 import { isIOS } from './support/system';
+import { imagesShown } from './support/tree';
 
 const Screen = registeredScreen();
 
@@ -133,6 +136,30 @@ describe(`Increase Contrast on ${Platform.OS}`, () => {
     'holds %s under its own stronger fill, so a press shows no flash',
     (_what, underlay, role) => {
       expect(underlay()).toBe(PALETTES.moreContrast[role]);
+    },
+  );
+
+  /** The colours an image's drawing holds, from its source under `img/svg/`. */
+  function drawnIn(image: string): string[] {
+    const svg = readFileSync(
+      join(__dirname, '../src/Insights/img/svg', image.replace(/\.png$/, '.svg')),
+      'utf8',
+    );
+    return [...svg.matchAll(/#[0-9a-f]{3,6}\b/gi)].map(([colour]) => colour.toLowerCase());
+  }
+
+  it.each([
+    [false, 'design'],
+    [true, 'moreContrast'],
+  ] as const)(
+    "draws the legend's arrows in the legend's words' colours (stronger look %s)",
+    async (on, look) => {
+      contrastSetting(on);
+      await shown(fixtures.fullDeal.tree);
+      const arrows = imagesShown().filter((image) => image.startsWith('ic_sent_received'));
+      expect(arrows).toHaveLength(1);
+      const { legendSent, legendReceived } = PALETTES[look];
+      expect(drawnIn(arrows[0] ?? '')).toEqual([legendSent, legendReceived]);
     },
   );
 });
