@@ -6,16 +6,16 @@ import { LookAndMotionContext } from '../shell/settings';
 import commonstyle from './commonstyle';
 import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
-import type { Palette } from './palette';
+import type { Look, Palette } from './palette';
 
 /** The colour of a card's title: a role of the palette, or the platform's own text colour. */
 export type TitleColour = 'title' | 'heading' | 'platform';
 
+/** The icon a card shows in its header. */
+export type CardIcon = keyof typeof ICONS;
+
 type Props = {
-  /** The card's icon, one of the images under `img/`. */
-  icon: ImageSourcePropType;
-  /** `sectionicon` or `nextmeetingsectionicon`, which place their icons alike. */
-  iconStyle: ImageStyle;
+  icon: CardIcon;
   /** Read out as the card's header; blanks included. */
   title: string;
   titleColour: TitleColour;
@@ -33,12 +33,14 @@ export default class CardHeader extends React.PureComponent<Props> {
   override context!: React.ContextType<typeof LookAndMotionContext>;
 
   override render(): React.ReactNode {
-    const { icon, iconStyle, title, titleColour, children } = this.props;
-    const styles = looks[lookOf(this.context)];
+    const { icon, title, titleColour, children } = this.props;
+    const look = lookOf(this.context);
+    const styles = looks[look];
+    const { style, source } = ICONS[icon];
     return (
       <>
         <View style={children === undefined ? commonstyle.header : WRAPPING_HEADER}>
-          <Image source={icon} style={iconStyle} />
+          <Image source={source[look]} style={style} />
           <Text
             style={styles[titleColour]}
             accessibilityRole="header"
@@ -53,6 +55,45 @@ export default class CardHeader extends React.PureComponent<Props> {
     );
   }
 }
+
+type Icon = {
+  /** `sectionicon` or `nextmeetingsectionicon`, which centre their icons at nearly one point. */
+  style: ImageStyle;
+  /** In each look: an icon in colours of the palette takes the look's. */
+  source: Readonly<Record<Look, ImageSourcePropType>>;
+};
+
+const ICONS = {
+  activity: {
+    style: commonstyle.sectionicon,
+    source: {
+      design: require('./img/ic_activity.png'),
+      moreContrast: require('./img/ic_activity_morecontrast.png'),
+    },
+  },
+  opportunity: {
+    style: commonstyle.sectionicon,
+    source: {
+      design: require('./img/OpportunityIcon.png'),
+      moreContrast: require('./img/OpportunityIcon_morecontrast.png'),
+    },
+  },
+  nextMeeting: {
+    style: commonstyle.nextmeetingsectionicon,
+    source: {
+      design: require('./img/ic_next_meeting.png'),
+      moreContrast: require('./img/ic_next_meeting_morecontrast.png'),
+    },
+  },
+  // Its grey is none of the palette's.
+  related: {
+    style: commonstyle.sectionicon,
+    source: {
+      design: require('./img/ic_related.png'),
+      moreContrast: require('./img/ic_related.png'),
+    },
+  },
+} satisfies Record<string, Icon>;
 
 const { fontFamily, fontSize } = commonstyle.textdefault;
 

@@ -60,12 +60,7 @@ export default class InsightsCell extends React.Component<Props> {
     const styles = looks[look];
     return (
       <View style={commonstyle.main}>
-        <CardHeader
-          icon={require('./img/ic_activity.png')}
-          iconStyle={commonstyle.sectionicon}
-          title=" ACTIVITY "
-          titleColour="heading"
-        >
+        <CardHeader icon="activity" title=" ACTIVITY " titleColour="heading">
           <View style={styles.sentreceivedcontainer}>
             <Text style={styles.sentLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
               {' SENT '}

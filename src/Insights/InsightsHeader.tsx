@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { tappedCRMScore } from '../shell/hostActions';
 import type { InsightsData } from '../shell/insights';
@@ -65,7 +65,7 @@ export default class InsightsHeader extends React.Component<Props> {
           <View style={styles.crmscorecell}>
             {label(look, CRM_SCORE.shown)}
             {getCRMScoreStatus(crmScore, look)}
-            <View style={arrangement.markerrow}>{showCRMScoreInfo(crmScore)}</View>
+            <View style={arrangement.markerrow}>{showCRMScoreInfo(crmScore, look)}</View>
           </View>
         </PressArea>
       </View>
@@ -166,7 +166,7 @@ export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNod
   const styles = looks[look];
   const record = asRecord(crmScore);
   if (!isSuccess(record.status)) {
-    return <Image source={require('./img/TVKReconnectServiceAlert.png')} style={styles.crmError} />;
+    return <Image source={RECONNECT_ALERT[look]} style={styles.crmError} />;
   }
   return (
     <Text style={getCRMScoreStyle(record.value, look)} maxFontSizeMultiplier={FIGURE_SCALE}>
@@ -176,11 +176,22 @@ export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNod
 }
 
 /** The info marker, shown only beside a score. */
-export function showCRMScoreInfo(crmScore: unknown): React.ReactNode {
+export function showCRMScoreInfo(crmScore: unknown, look: Look = 'design'): React.ReactNode {
   return isSuccess(asRecord(crmScore).status) ? (
-    <Image source={require('./img/IconNavInfoBlueCompact.png')} style={styles.disclosure} />
+    <Image source={INFO_MARKER[look]} style={styles.disclosure} />
   ) : null;
 }
+
+// The images in each look: drawn in colours of the palette, they take the look's.
+const RECONNECT_ALERT: Readonly<Record<Look, ImageSourcePropType>> = {
+  design: require('./img/TVKReconnectServiceAlert.png'),
+  moreContrast: require('./img/TVKReconnectServiceAlert_morecontrast.png'),
+};
+
+const INFO_MARKER: Readonly<Record<Look, ImageSourcePropType>> = {
+  design: require('./img/IconNavInfoBlueCompact.png'),
+  moreContrast: require('./img/IconNavInfoBlueCompact_morecontrast.png'),
+};
 
 /** The host decides what a press on the score shows, whatever its status. */
 export function onTap(): void {

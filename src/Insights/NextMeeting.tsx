@@ -60,12 +60,7 @@ export default class NextMeeting extends React.Component<Props> {
     const row = bubbleRow(bubbleScale(this.context.textScale), look);
     return (
       <View style={commonstyle.main} onLayout={this.measureView}>
-        <CardHeader
-          icon={require('./img/ic_next_meeting.png')}
-          iconStyle={commonstyle.nextmeetingsectionicon}
-          title=" NEXT MEETING "
-          titleColour="title"
-        />
+        <CardHeader icon="nextMeeting" title=" NEXT MEETING " titleColour="title" />
         <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
         <View style={row.container} {...attendeesAccessibility(shown)}>

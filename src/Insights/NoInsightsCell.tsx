@@ -29,12 +29,7 @@ export default class NoInsightsCell extends React.Component<Props> {
     console.log(subtitle);
     return (
       <View style={commonstyle.main}>
-        <CardHeader
-          icon={require('./img/OpportunityIcon.png')}
-          iconStyle={commonstyle.sectionicon}
-          title=" ACTIVITY "
-          titleColour="platform"
-        />
+        <CardHeader icon="opportunity" title=" ACTIVITY " titleColour="platform" />
         <Text style={styles.issuetitle}>{displayText(this.props.errorTitle)}</Text>
         <Text style={styles.issuemessage}>{subtitle}</Text>
       </View>

@@ -18,12 +18,7 @@ export default class NoNextMeeting extends React.PureComponent<object> {
     const styles = looks[lookOf(this.context)];
     return (
       <View style={commonstyle.main}>
-        <CardHeader
-          icon={require('./img/ic_next_meeting.png')}
-          iconStyle={commonstyle.nextmeetingsectionicon}
-          title=" NEXT MEETING "
-          titleColour="title"
-        />
+        <CardHeader icon="nextMeeting" title=" NEXT MEETING " titleColour="title" />
         <Text style={styles.nomeeting} maxFontSizeMultiplier={LABEL_SCALE}>
           {' There are no meetings currently scheduled for this account '}
         </Text>

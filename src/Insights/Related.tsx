@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageStyle, Insets } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, Insets } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import { SystemSettingsContext } from '../shell/settings';
@@ -9,6 +9,7 @@ import commonstyle from './commonstyle';
 import { LABEL_SCALE, lineCentreDrop } from './largeText';
 import { lookOf } from './looks';
 import { PALETTES } from './palette';
+import type { Look } from './palette';
 import PressArea from './PressArea';
 import { CASES_LABEL, entryName, PEOPLE_LABEL } from './spoken';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
@@ -22,18 +23,14 @@ export default class Related extends React.PureComponent<object> {
 
   override render(): React.ReactNode {
     const mark = disclosureMark(this.context.textScale);
-    const held = PALETTES[lookOf(this.context)].entryHeld;
+    const look = lookOf(this.context);
+    const held = PALETTES[look].entryHeld;
     return (
       <View style={commonstyle.main}>
-        <CardHeader
-          icon={require('./img/ic_related.png')}
-          iconStyle={commonstyle.sectionicon}
-          title=" RELATED "
-          titleColour="title"
-        />
-        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, mark, held)}
+        <CardHeader icon="related" title=" RELATED " titleColour="title" />
+        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, { mark, held, look })}
         <View style={commonstyle.hborder} />
-        {entry(CASES_LABEL, tappedCases, CASES_SLOP, mark, held)}
+        {entry(CASES_LABEL, tappedCases, CASES_SLOP, { mark, held, look })}
         <View style={commonstyle.hborder} />
         <View style={styles.footer} />
       </View>
@@ -45,8 +42,7 @@ function entry(
   label: string,
   onPress: () => void,
   hitSlop: Insets,
-  mark: ImageStyle | ImageStyle[],
-  held: string,
+  { mark, held, look }: EntryLook,
 ): React.ReactNode {
   return (
     <PressArea
@@ -60,12 +56,27 @@ function entry(
           {label}
         </Text>
         <View style={styles.disclosurecontainer}>
-          <Image source={require('./img/icon-disclosure.png')} style={mark} />
+          <Image source={DISCLOSURE[look]} style={mark} />
         </View>
       </View>
     </PressArea>
   );
 }
+
+/** How an entry looks at the text size and in the look that hold. */
+type EntryLook = {
+  /** The disclosure mark's place. */
+  mark: ImageStyle | ImageStyle[];
+  /** The underlay of an entry held down. */
+  held: string;
+  look: Look;
+};
+
+// Drawn in a colour of the palette, the mark takes the look's.
+const DISCLOSURE: Readonly<Record<Look, ImageSourcePropType>> = {
+  design: require('./img/icon-disclosure.png'),
+  moreContrast: require('./img/icon-disclosure_morecontrast.png'),
+};
 
 const ENTRY_HEIGHT = 44;
 
