@@ -4,7 +4,7 @@ import { formatRgb } from 'culori';
 
 import { fixtures } from '../fixtures';
 import palette, { moreContrastPalette } from '../src/Insights/palette';
-import type { Palette } from '../src/Insights/palette';
+import type { ColourRole } from '../src/Insights/palette';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import { FULL_DEAL, SCREEN_ROOT, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import { activityCard, circlesOf } from './support/screen';
@@ -47,7 +47,7 @@ function colourOf(preview: StoryFrame, text: string): Promise<string> {
 const rgb = (colour: string): string => formatRgb(colour) ?? colour;
 
 /** Texts in a colour of each kind, by the role that colours them. */
-const COLOURED_TEXTS: readonly [string, keyof Palette][] = [
+const COLOURED_TEXTS: readonly [string, ColourRole][] = [
   [' SENT ', 'legendSent'],
   [' Mar 3 ', 'weekLabel'],
   ['DEAL SIZE', 'label'],

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 import { LookAndMotionContext } from '../shell/settings';
-import commonstyle from './commonstyle';
+import commonstyle, { commonstyles } from './commonstyle';
 import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import type { Look, Palette } from './palette';
@@ -50,7 +50,7 @@ export default class CardHeader extends React.PureComponent<Props> {
           </Text>
           {children}
         </View>
-        <View style={commonstyle.hborder} />
+        <View style={commonstyles[look].hborder} />
       </>
     );
   }
@@ -69,6 +69,8 @@ const ICONS = {
     source: {
       design: require('./img/ic_activity.png'),
       moreContrast: require('./img/ic_activity_morecontrast.png'),
+      dark: require('./img/ic_activity_dark.png'),
+      darkMoreContrast: require('./img/ic_activity_dark.png'),
     },
   },
   opportunity: {
@@ -76,6 +78,8 @@ const ICONS = {
     source: {
       design: require('./img/OpportunityIcon.png'),
       moreContrast: require('./img/OpportunityIcon_morecontrast.png'),
+      dark: require('./img/OpportunityIcon_dark.png'),
+      darkMoreContrast: require('./img/OpportunityIcon_dark_morecontrast.png'),
     },
   },
   nextMeeting: {
@@ -83,6 +87,9 @@ const ICONS = {
     source: {
       design: require('./img/ic_next_meeting.png'),
       moreContrast: require('./img/ic_next_meeting_morecontrast.png'),
+      // The meeting blue holds on the dark card as it is.
+      dark: require('./img/ic_next_meeting.png'),
+      darkMoreContrast: require('./img/ic_next_meeting.png'),
     },
   },
   // Its grey is none of the palette's.
@@ -91,6 +98,8 @@ const ICONS = {
     source: {
       design: require('./img/ic_related.png'),
       moreContrast: require('./img/ic_related.png'),
+      dark: require('./img/ic_related_dark.png'),
+      darkMoreContrast: require('./img/ic_related_dark.png'),
     },
   },
 } satisfies Record<string, Icon>;
@@ -104,7 +113,7 @@ const looks = inEachLook((palette: Palette) => {
   const styles = StyleSheet.create({
     title: { ...TITLE, color: palette.title },
     heading: { ...TITLE, color: palette.heading },
-    platform: TITLE,
+    platform: { ...TITLE, color: palette.platformText },
   });
   return styles;
 });

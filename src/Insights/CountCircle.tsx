@@ -14,7 +14,7 @@ import { countDescription } from './spoken';
 /** What a row file gives every count circle of its row: its look, its text and its press. */
 export type CirclePieces = {
   getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown, look: Look) => StyleList;
-  textElement: (count: unknown) => React.ReactElement;
+  textElement: (count: unknown, look: Look) => React.ReactElement;
   underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
@@ -62,7 +62,7 @@ export default class CountCircle extends React.PureComponent<Props> {
           hitSlop={circles.hitSlop}
           {...press}
         >
-          {textElement(count)}
+          {textElement(count, look)}
         </PressArea>
       </FadeInView>
     );

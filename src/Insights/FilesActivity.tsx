@@ -16,7 +16,7 @@ import {
 } from './activityRules';
 import type { SeriesCircles, StyleList } from './activityRules';
 import { ROW_HEIGHT } from './boxes';
-import commonstyle from './commonstyle';
+import commonstyle, { commonstyles } from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import type { Look } from './palette';
 import { SERIES_NAMES } from './spoken';
@@ -53,8 +53,8 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
-  return ofWeek(circles.placeholders, week);
+function getBlankContainerStyle(circles: SeriesCircles, week: Week, look: Look): StyleList {
+  return ofWeek(circles.placeholders[look], week);
 }
 
 function getContainerStyle(
@@ -70,9 +70,9 @@ function getText(count: unknown): string {
   return countText(count);
 }
 
-function textElement(count: unknown): React.ReactElement {
+function textElement(count: unknown, look: Look): React.ReactElement {
   return (
-    <Text style={commonstyle.celltext} maxFontSizeMultiplier={COUNT_SCALE}>
+    <Text style={commonstyles[look].celltext} maxFontSizeMultiplier={COUNT_SCALE}>
       {getText(count)}
     </Text>
   );

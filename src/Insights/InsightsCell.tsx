@@ -15,7 +15,7 @@ import { showsTheSame } from './ActivityRow';
 import type { SentReceivedProps } from './ActivityRow';
 import { LEGEND, WEEK_STRIP } from './boxes';
 import CardHeader from './CardHeader';
-import commonstyle from './commonstyle';
+import { commonstyles } from './commonstyle';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
 import { LEGEND_SCALE, WEEK_LABEL_SCALE, weekStripHeight } from './largeText';
@@ -58,8 +58,9 @@ export default class InsightsCell extends React.Component<Props> {
     const rows = rowsOf(this.props);
     const look = lookOf(this.context);
     const styles = looks[look];
+    const common = commonstyles[look];
     return (
-      <View style={commonstyle.main}>
+      <View style={common.main}>
         <CardHeader icon="activity" title=" ACTIVITY " titleColour="heading">
           <View style={styles.sentreceivedcontainer}>
             <Text style={styles.sentLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
@@ -74,14 +75,14 @@ export default class InsightsCell extends React.Component<Props> {
         <View style={weekStrip(this.context.textScale)}>
           <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(look, dates, week))}</View>
         </View>
-        <View style={commonstyle.hborder} />
+        <View style={common.hborder} />
         <EmailActivity {...rows.emails} />
-        <View style={commonstyle.hborder} />
+        <View style={common.hborder} />
         <FilesActivity {...rows.files} />
-        <View style={commonstyle.hborder} />
+        <View style={common.hborder} />
         <MeetingsActivity {...rows.meetings} />
-        <View style={commonstyle.hborder} />
-        <View style={commonstyle.hborder} />
+        <View style={common.hborder} />
+        <View style={common.hborder} />
       </View>
     );
   }
@@ -208,4 +209,7 @@ const styles = looks.design;
 const ARROWS: Readonly<Record<Look, ImageSourcePropType>> = {
   design: require('./img/ic_sent_received.png'),
   moreContrast: require('./img/ic_sent_received_morecontrast.png'),
+  // The legend's design colours hold on the dark card as they are.
+  dark: require('./img/ic_sent_received.png'),
+  darkMoreContrast: require('./img/ic_sent_received_dark_morecontrast.png'),
 };

@@ -186,11 +186,15 @@ export function showCRMScoreInfo(crmScore: unknown, look: Look = 'design'): Reac
 const RECONNECT_ALERT: Readonly<Record<Look, ImageSourcePropType>> = {
   design: require('./img/TVKReconnectServiceAlert.png'),
   moreContrast: require('./img/TVKReconnectServiceAlert_morecontrast.png'),
+  dark: require('./img/TVKReconnectServiceAlert_dark.png'),
+  darkMoreContrast: require('./img/TVKReconnectServiceAlert_dark_morecontrast.png'),
 };
 
 const INFO_MARKER: Readonly<Record<Look, ImageSourcePropType>> = {
   design: require('./img/IconNavInfoBlueCompact.png'),
   moreContrast: require('./img/IconNavInfoBlueCompact_morecontrast.png'),
+  dark: require('./img/IconNavInfoBlueCompact.png'),
+  darkMoreContrast: require('./img/IconNavInfoBlueCompact.png'),
 };
 
 /** The host decides what a press on the score shows, whatever its status. */

@@ -17,9 +17,9 @@ import {
 } from './activityRules';
 import type { SeriesCircles, StyleList } from './activityRules';
 import { ROW_HEIGHT } from './boxes';
-import commonstyle from './commonstyle';
+import commonstyle, { commonstyles } from './commonstyle';
 import { COUNT_SCALE } from './largeText';
-import { inEachLook } from './looks';
+import { eachLook, inEachLook } from './looks';
 import type { Look, Palette } from './palette';
 import { SERIES_NAMES } from './spoken';
 
@@ -66,17 +66,17 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
-  return ofWeek(circles.placeholders, week);
+function getBlankContainerStyle(circles: SeriesCircles, week: Week, look: Look): StyleList {
+  return ofWeek(circles.placeholders[look], week);
 }
 
 function getText(count: unknown): string {
   return countText(count);
 }
 
-function textElement(count: unknown): React.ReactElement {
+function textElement(count: unknown, look: Look): React.ReactElement {
   return (
-    <Text style={commonstyle.celltext} maxFontSizeMultiplier={COUNT_SCALE}>
+    <Text style={commonstyles[look].celltext} maxFontSizeMultiplier={COUNT_SCALE}>
       {getText(count)}
     </Text>
   );
@@ -134,11 +134,11 @@ const ALL_CIRCLES: SeriesCircles = {
   key: 'ALL',
   isSent: true,
   placeholders: UPPER_PLACEHOLDERS,
-  coloured: { design: meetingFills('design'), moreContrast: meetingFills('moreContrast') },
-  grey: circleLists(
-    [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
-    styles.cell,
-  ),
+  coloured: eachLook(meetingFills),
+  grey: eachLook((look) => {
+    const { cells11none, cells12none, cells13none, cells14none } = looks[look];
+    return circleLists([cells11none, cells12none, cells13none, cells14none], styles.cell);
+  }),
   hitSlop: SINGLE_SERIES_SLOP,
 };
 

@@ -6,9 +6,9 @@ import { asList, displayText } from '../shell/insights';
 import type { NextMeetingInfo } from '../shell/insights';
 import { SystemSettingsContext, systemTextScale } from '../shell/settings';
 import CardHeader from './CardHeader';
-import commonstyle from './commonstyle';
+import { commonstyles } from './commonstyle';
 import { bubblePitch, bubbleScale } from './largeText';
-import { inEachLook, lookOf } from './looks';
+import { eachLook, inEachLook, lookOf } from './looks';
 import type { Look, Palette } from './palette';
 import { attendeesDescription } from './spoken';
 
@@ -59,9 +59,9 @@ export default class NextMeeting extends React.Component<Props> {
     const styles = looks[look];
     const row = bubbleRow(bubbleScale(this.context.textScale), look);
     return (
-      <View style={commonstyle.main} onLayout={this.measureView}>
+      <View style={commonstyles[look].main} onLayout={this.measureView}>
         <CardHeader icon="nextMeeting" title=" NEXT MEETING " titleColour="title" />
-        <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
+        <Text style={MEETING_NAMES[look]}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
         <View style={row.container} {...attendeesAccessibility(shown)}>
           {bubblesFor(shown, row)}
@@ -313,7 +313,7 @@ type LookStyles = (typeof looks)['design'];
 // The sizes the row is worked out from, the same in both looks.
 const styles = looks.design;
 
-const MEETING_NAME = [commonstyle.textdefault, styles.meetingname];
+const MEETING_NAMES = eachLook((look) => [commonstyles[look].textdefault, styles.meetingname]);
 
 // A phone's text size and look change seldom: one row per pair it has shown.
 const bubbleRows = new Map<string, BubbleRow>();

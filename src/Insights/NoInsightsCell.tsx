@@ -5,7 +5,7 @@ import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
 import { LookAndMotionContext } from '../shell/settings';
 import CardHeader from './CardHeader';
-import commonstyle from './commonstyle';
+import { commonstyles } from './commonstyle';
 import { inEachLook, lookOf } from './looks';
 import type { Palette } from './palette';
 
@@ -23,12 +23,13 @@ export default class NoInsightsCell extends React.Component<Props> {
   override context!: React.ContextType<typeof LookAndMotionContext>;
 
   override render(): React.ReactNode {
-    const styles = looks[lookOf(this.context)];
+    const look = lookOf(this.context);
+    const styles = looks[look];
     const subtitle = displayText(this.props.errorSubtitle);
     // Not a leftover: the host's reason belongs in the debug log, at every build.
     console.log(subtitle);
     return (
-      <View style={commonstyle.main}>
+      <View style={commonstyles[look].main}>
         <CardHeader icon="opportunity" title=" ACTIVITY " titleColour="platform" />
         <Text style={styles.issuetitle}>{displayText(this.props.errorTitle)}</Text>
         <Text style={styles.issuemessage}>{subtitle}</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LookAndMotionContext } from '../shell/settings';
 import CardHeader from './CardHeader';
-import commonstyle from './commonstyle';
+import { commonstyles } from './commonstyle';
 import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import type { Palette } from './palette';
@@ -15,9 +15,10 @@ export default class NoNextMeeting extends React.PureComponent<object> {
   override context!: React.ContextType<typeof LookAndMotionContext>;
 
   override render(): React.ReactNode {
-    const styles = looks[lookOf(this.context)];
+    const look = lookOf(this.context);
+    const styles = looks[look];
     return (
-      <View style={commonstyle.main}>
+      <View style={commonstyles[look].main}>
         <CardHeader icon="nextMeeting" title=" NEXT MEETING " titleColour="title" />
         <Text style={styles.nomeeting} maxFontSizeMultiplier={LABEL_SCALE}>
           {' There are no meetings currently scheduled for this account '}

@@ -5,9 +5,9 @@ import type { ImageSourcePropType, ImageStyle, Insets } from 'react-native';
 import { tappedCases, tappedPeople } from '../shell/hostActions';
 import { SystemSettingsContext } from '../shell/settings';
 import CardHeader from './CardHeader';
-import commonstyle from './commonstyle';
+import commonstyle, { commonstyles } from './commonstyle';
 import { LABEL_SCALE, lineCentreDrop } from './largeText';
-import { lookOf } from './looks';
+import { eachLook, lookOf } from './looks';
 import { PALETTES } from './palette';
 import type { Look } from './palette';
 import PressArea from './PressArea';
@@ -25,13 +25,14 @@ export default class Related extends React.PureComponent<object> {
     const mark = disclosureMark(this.context.textScale);
     const look = lookOf(this.context);
     const held = PALETTES[look].entryHeld;
+    const common = commonstyles[look];
     return (
-      <View style={commonstyle.main}>
+      <View style={common.main}>
         <CardHeader icon="related" title=" RELATED " titleColour="title" />
         {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, { mark, held, look })}
-        <View style={commonstyle.hborder} />
+        <View style={common.hborder} />
         {entry(CASES_LABEL, tappedCases, CASES_SLOP, { mark, held, look })}
-        <View style={commonstyle.hborder} />
+        <View style={common.hborder} />
         <View style={styles.footer} />
       </View>
     );
@@ -52,7 +53,7 @@ function entry(
       accessibilityLabel={entryName(label)}
     >
       <View style={styles.section}>
-        <Text style={ENTRY_LABEL} maxFontSizeMultiplier={LABEL_SCALE}>
+        <Text style={ENTRY_LABELS[look]} maxFontSizeMultiplier={LABEL_SCALE}>
           {label}
         </Text>
         <View style={styles.disclosurecontainer}>
@@ -76,6 +77,9 @@ type EntryLook = {
 const DISCLOSURE: Readonly<Record<Look, ImageSourcePropType>> = {
   design: require('./img/icon-disclosure.png'),
   moreContrast: require('./img/icon-disclosure_morecontrast.png'),
+  // The design's grey holds on the dark card as it is.
+  dark: require('./img/icon-disclosure.png'),
+  darkMoreContrast: require('./img/icon-disclosure_dark_morecontrast.png'),
 };
 
 const ENTRY_HEIGHT = 44;
@@ -131,4 +135,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const ENTRY_LABEL = [commonstyle.textdefault, styles.relatedsectionlabel];
+const ENTRY_LABELS = eachLook((look) => [
+  commonstyles[look].textdefault,
+  styles.relatedsectionlabel,
+]);

@@ -1,12 +1,23 @@
-// The screen's two looks as the cards use them: which one the user's settings
+// The screen's looks as the cards use them: which one the user's settings
 // ask for, and a style table for each, made at load from the look's palette.
 import type { LookAndMotion } from '../shell/settings';
 import { PALETTES } from './palette';
 import type { Look, Palette } from './palette';
 
+/** Every look, the design's first. */
+export const LOOKS = Object.keys(PALETTES) as readonly Look[];
+
 /** The look the user's settings ask for. */
 export function lookOf(settings: LookAndMotion): Look {
+  if (settings.dark) {
+    return settings.moreContrast ? 'darkMoreContrast' : 'dark';
+  }
   return settings.moreContrast ? 'moreContrast' : 'design';
+}
+
+/** One value for each look, each made by `make`. */
+export function eachLook<Value>(make: (look: Look) => Value): Readonly<Record<Look, Value>> {
+  return Object.fromEntries(LOOKS.map((look) => [look, make(look)])) as Record<Look, Value>;
 }
 
 /**
@@ -16,5 +27,5 @@ export function lookOf(settings: LookAndMotion): Look {
 export function inEachLook<Table>(
   styles: (colours: Palette) => Table,
 ): Readonly<Record<Look, Table>> {
-  return { design: styles(PALETTES.design), moreContrast: styles(PALETTES.moreContrast) };
+  return eachLook((look) => styles(PALETTES[look]));
 }

@@ -1,14 +1,14 @@
 // The screen's entry: loading this file is what a host's bundle does. The card
 // files load first (each sets up its style table), then `Tavik` is registered.
 import React from 'react';
-import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import InsightsCell from '../Insights/InsightsCell';
 import InsightsHeader from '../Insights/InsightsHeader';
 import NextMeeting from '../Insights/NextMeeting';
 import NoInsightsCell from '../Insights/NoInsightsCell';
 import NoNextMeeting from '../Insights/NoNextMeeting';
-import palette from '../Insights/palette';
+import Page from '../Insights/Page';
 import Related from '../Insights/Related';
 import { hasNextMeeting, isSuccess, recordOf } from './insights';
 import type { ActivitiesResult, ActivitySummary, InsightsData } from './insights';
@@ -73,7 +73,7 @@ export default class Tavik extends React.Component<Props> {
     return (
       <SystemSettingsProvider>
         <View style={styles.container}>
-          <ScrollView style={styles.scroll}>
+          <Page>
             <InsightsHeader
               daysToClose={insights.daysToClose}
               dealSize={insights.dealSize}
@@ -82,7 +82,7 @@ export default class Tavik extends React.Component<Props> {
             {areInsightsAvailable(insights.activities)}
             {isNextMeetingAvailable(insights.activities)}
             <Related />
-          </ScrollView>
+          </Page>
         </View>
       </SystemSettingsProvider>
     );
@@ -92,10 +92,6 @@ export default class Tavik extends React.Component<Props> {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-  },
-  scroll: {
-    flex: 1,
-    backgroundColor: palette.screen,
   },
 });
 

@@ -1,19 +1,21 @@
 // The user's settings that change how the screen looks, moves and grows. The
 // root asks the system once and follows its changes; every card and presenter
-// reads the answer from a context, so a screen of forty fades holds three
+// reads the answer from a context, so a screen of forty fades holds four
 // subscriptions, not a hundred.
 import React from 'react';
-import { AccessibilityInfo, Dimensions, PixelRatio, Platform } from 'react-native';
-import type { EmitterSubscription } from 'react-native';
+import { AccessibilityInfo, Appearance, Dimensions, PixelRatio, Platform } from 'react-native';
+import type { ColorSchemeName, EmitterSubscription, NativeEventSubscription } from 'react-native';
 
 import { isIOS } from './system';
 
-/** The two settings that the fades and count circles follow. */
+/** The settings that the fades and count circles follow. */
 export type LookAndMotion = {
   /** iOS and Android Reduce Motion: nothing fades, everything shows at once. */
   reduceMotion: boolean;
   /** iOS Increase Contrast, Android high-contrast text: the stronger palette. */
   moreContrast: boolean;
+  /** The dark appearance, of the phone or of the host's window: the dark palettes. */
+  dark: boolean;
 };
 
 export type SystemSettings = LookAndMotion & {
@@ -21,7 +23,8 @@ export type SystemSettings = LookAndMotion & {
   textScale: number;
 };
 
-type Setting = keyof LookAndMotion;
+/** The settings read from `AccessibilityInfo`. */
+type Setting = 'reduceMotion' | 'moreContrast';
 
 /** The system's text size as it stands. */
 export function systemTextScale(): number {
@@ -34,7 +37,25 @@ export function systemTextScale(): number {
  * 100 ms or more, so an answer of Reduce Motion still comes before anything
  * moves, and the circles then show at once.
  */
-export const DESIGN_SETTINGS: LookAndMotion = { reduceMotion: false, moreContrast: false };
+export const DESIGN_SETTINGS: LookAndMotion = {
+  reduceMotion: false,
+  moreContrast: false,
+  dark: false,
+};
+
+/**
+ * Whether the appearance is dark. It comes with the window the screen is
+ * shown in, so a host that keeps its window light keeps the screen light; a
+ * host without an answer (none yet, or no appearance module) gets the design's.
+ */
+export function isDark(scheme: ColorSchemeName | null | undefined): boolean {
+  return scheme === 'dark';
+}
+
+/** The appearance as it stands, read at once: the system keeps it beside the window. */
+function systemDark(): boolean {
+  return isDark(Appearance.getColorScheme());
+}
 
 /**
  * What a card shown outside the screen's provider reads: the design's look,
@@ -88,9 +109,13 @@ type Props = { children: React.ReactNode };
  * change events while it is shown, and stops listening when it goes.
  */
 export class SystemSettingsProvider extends React.Component<Props, SystemSettings> {
-  override state: SystemSettings = { ...DESIGN_SETTINGS, textScale: systemTextScale() };
+  override state: SystemSettings = {
+    ...DESIGN_SETTINGS,
+    dark: systemDark(),
+    textScale: systemTextScale(),
+  };
 
-  private subscriptions: EmitterSubscription[] = [];
+  private subscriptions: (EmitterSubscription | NativeEventSubscription)[] = [];
 
   /** Settings whose change event came first: a late first answer is older than it. */
   private readonly heard = new Set<Setting>();
@@ -115,6 +140,14 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
         const textScale = systemTextScale();
         if (textScale !== this.state.textScale) {
           this.setState({ textScale });
+        }
+      }),
+    );
+    this.subscriptions.push(
+      Appearance.addChangeListener(({ colorScheme }) => {
+        const dark = isDark(colorScheme);
+        if (dark !== this.state.dark) {
+          this.setState({ dark });
         }
       }),
     );
@@ -145,10 +178,14 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
   }
 
   private currentLookAndMotion(): LookAndMotion {
-    const { reduceMotion, moreContrast } = this.state;
+    const { reduceMotion, moreContrast, dark } = this.state;
     const held = this.lookAndMotion;
-    if (held.reduceMotion !== reduceMotion || held.moreContrast !== moreContrast) {
-      this.lookAndMotion = { reduceMotion, moreContrast };
+    if (
+      held.reduceMotion !== reduceMotion ||
+      held.moreContrast !== moreContrast ||
+      held.dark !== dark
+    ) {
+      this.lookAndMotion = { reduceMotion, moreContrast, dark };
     }
     return this.lookAndMotion;
   }

@@ -2,14 +2,14 @@
 // falls short of its ratio against what lies behind it keeps its hue and its
 // chroma and takes the lightest lightness that reaches the ratio; one that
 // reaches it stays as it is.
-import { clampChroma, formatHex, oklch, wcagContrast } from 'culori';
+import { clampChroma, differenceCiede2000, formatHex, oklch, wcagContrast } from 'culori';
 
-import type { Palette } from '../../src/Insights/palette';
+import type { ColourRole, Palette } from '../../src/Insights/palette';
 
 /** WCAG 2.2 AA for text that is not large: no text of the screen is 24 px, or 18.7 px bold, at 1×. */
 export const TEXT_RATIO = 4.5;
 
-type Role = keyof Palette;
+type Role = ColourRole;
 
 /** Each text or filled shape, what it is, and the colours it stands against, by role. */
 export const CONTRAST_PAIRS: readonly { role: Role; shows: string; against: readonly Role[] }[] = [
@@ -85,6 +85,77 @@ export function deriveMoreContrast(design: Palette): Palette {
     );
   }
   return derived as Palette;
+}
+
+/** WCAG 2.2 AAA for text that is not large: what Increase Contrast asks of the dark look's texts. */
+export const STRONG_TEXT_RATIO = 7;
+
+/** The fills the dark looks redraw: the design's greys, at a lightness chosen for a dark screen. */
+export const DARK_FILL_LIGHTNESS: Readonly<Partial<Record<Role, number>>> = {
+  screen: 0.18,
+  card: 0.235,
+  summaryCard: 0.235,
+  // The counts and rings on a filled circle are cut out of it in the card's colour.
+  onFill: 0.235,
+  line: 0.36,
+  divider: 0.32,
+  // Just off the card, as in the design, and dark enough to keep the meeting blue's count AA.
+  overflowBubble: 0.27,
+  entryHeld: 0.32,
+};
+
+/** The circles of the three series, which must stay as far apart as the design has them. */
+export const SERIES: readonly Role[] = ['sent', 'received', 'meeting'];
+
+/** The CIEDE2000 difference between two colours. */
+export const colourDistance = differenceCiede2000();
+
+/**
+ * `colour` as it is when it reaches `ratio` against all of `against`, else
+ * lightened to the darkest hex that does: every background of a dark look is
+ * darker than what stands on it.
+ */
+export function lighten(colour: string, against: readonly string[], ratio: number): string {
+  if (worstRatio(colour, against) >= ratio) {
+    return colour;
+  }
+  let reaches = 1;
+  let fallsShort = oklchOf(colour).l;
+  for (let step = 0; step < 40; step++) {
+    const middle = (reaches + fallsShort) / 2;
+    if (worstRatio(atLightness(colour, middle), against) >= ratio) {
+      reaches = middle;
+    } else {
+      fallsShort = middle;
+    }
+  }
+  return atLightness(colour, reaches);
+}
+
+/**
+ * A dark look of `design`: its fills at the lightness of `DARK_FILL_LIGHTNESS`,
+ * and each colour that stands on them as it is, or lightened just enough to
+ * keep the contrast the design gives it and reach at least `textRatio` (the
+ * series circles at least AA, so the three keep their hues apart).
+ */
+export function deriveDark(design: Palette, textRatio: number): Palette {
+  const derived: Record<Role, string> = { ...design };
+  for (const [role, lightness] of Object.entries(DARK_FILL_LIGHTNESS) as [Role, number][]) {
+    derived[role] = atLightness(design[role], lightness);
+  }
+  for (const { role, against } of CONTRAST_PAIRS) {
+    const designRatio = worstRatio(
+      design[role],
+      against.map((other) => design[other]),
+    );
+    const floor = SERIES.includes(role) ? TEXT_RATIO : textRatio;
+    derived[role] = lighten(
+      design[role],
+      against.map((other) => derived[other]),
+      Math.max(designRatio, floor),
+    );
+  }
+  return derived;
 }
 
 /** The README's table of the two looks, row by row and cell by cell, its header first. */
