@@ -136,8 +136,11 @@ const ALL_CIRCLES: SeriesCircles = {
   placeholders: UPPER_PLACEHOLDERS,
   coloured: eachLook(meetingFills),
   grey: eachLook((look) => {
-    const { cells11none, cells12none, cells13none, cells14none } = looks[look];
-    return circleLists([cells11none, cells12none, cells13none, cells14none], styles.cell);
+    const styles = looks[look];
+    return circleLists(
+      [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
+      styles.cell,
+    );
   }),
   hitSlop: SINGLE_SERIES_SLOP,
 };
