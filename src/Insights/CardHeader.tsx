@@ -113,7 +113,8 @@ const looks = inEachLook((palette: Palette) => {
   const styles = StyleSheet.create({
     title: { ...TITLE, color: palette.title },
     heading: { ...TITLE, color: palette.heading },
-    platform: { ...TITLE, color: palette.platformText },
+    platform:
+      palette.platformText === undefined ? TITLE : { ...TITLE, color: palette.platformText },
   });
   return styles;
 });

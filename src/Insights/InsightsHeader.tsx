@@ -9,7 +9,7 @@ import { SystemSettingsContext } from '../shell/settings';
 import { isIOS } from '../shell/system';
 import { SUMMARY_HEIGHT } from './boxes';
 import { FIGURE_SCALE, LABEL_SCALE, stacksSummary } from './largeText';
-import { inEachLook, lookOf } from './looks';
+import { eachLook, inEachLook, lookOf } from './looks';
 import { PALETTES } from './palette';
 import type { Look, Palette } from './palette';
 import PressArea from './PressArea';
@@ -43,7 +43,8 @@ export default class InsightsHeader extends React.Component<Props> {
     const { daysToClose, dealSize, crmScore } = this.props;
     const look = lookOf(this.context);
     const styles = looks[look];
-    const arrangement = stacksSummary(this.context.textScale) ? STACKED : SIDE_BY_SIDE;
+    const { sideBySide, stacked } = ARRANGEMENTS[look];
+    const arrangement = stacksSummary(this.context.textScale) ? stacked : sideBySide;
     return (
       <View style={arrangement.header}>
         {figure(
@@ -177,6 +178,7 @@ export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNod
 
 /** The info marker, shown only beside a score. */
 export function showCRMScoreInfo(crmScore: unknown, look: Look = 'design'): React.ReactNode {
+  const styles = looks[look];
   return isSuccess(asRecord(crmScore).status) ? (
     <Image source={INFO_MARKER[look]} style={styles.disclosure} />
   ) : null;
@@ -290,29 +292,30 @@ const looks = inEachLook((palette: Palette) => {
   return styles;
 });
 
-// The frame and the cells' places are the same in both looks.
-const styles = looks.design;
-
 /** Where the three cells stand: side by side, or one under another at a large text size. */
 type Arrangement = Record<
   'header' | 'closecell' | 'dealsizecell' | 'crmscorecellcontainer' | 'markerrow' | 'cellborder',
   StyleProp<ViewStyle>
 >;
 
-const SIDE_BY_SIDE: Arrangement = {
-  header: styles.header,
-  closecell: styles.closecell,
-  dealsizecell: styles.dealsizecell,
-  crmscorecellcontainer: styles.crmscorecellcontainer,
-  markerrow: styles.crmscorecellcontainer,
-  cellborder: styles.cellborder,
-};
-
-const STACKED: Arrangement = {
-  header: [styles.header, styles.headerstacked],
-  closecell: [styles.closecell, styles.cellstacked],
-  dealsizecell: [styles.dealsizecell, styles.cellstacked],
-  crmscorecellcontainer: [styles.crmscorecellcontainer, styles.cellstacked],
-  markerrow: [styles.crmscorecellcontainer, styles.markerrowstacked],
-  cellborder: [styles.cellborder, styles.cellborderstacked],
-};
+/** Both arrangements in each look: the card and its dividers take the look's fills. */
+const ARRANGEMENTS = eachLook((look) => {
+  const styles = looks[look];
+  const sideBySide: Arrangement = {
+    header: styles.header,
+    closecell: styles.closecell,
+    dealsizecell: styles.dealsizecell,
+    crmscorecellcontainer: styles.crmscorecellcontainer,
+    markerrow: styles.crmscorecellcontainer,
+    cellborder: styles.cellborder,
+  };
+  const stacked: Arrangement = {
+    header: [styles.header, styles.headerstacked],
+    closecell: [styles.closecell, styles.cellstacked],
+    dealsizecell: [styles.dealsizecell, styles.cellstacked],
+    crmscorecellcontainer: [styles.crmscorecellcontainer, styles.cellstacked],
+    markerrow: [styles.crmscorecellcontainer, styles.markerrowstacked],
+    cellborder: [styles.cellborder, styles.cellborderstacked],
+  };
+  return { sideBySide, stacked };
+});
