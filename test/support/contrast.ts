@@ -104,6 +104,9 @@ export const DARK_FILL_LIGHTNESS: Readonly<Partial<Record<Role, number>>> = {
   entryHeld: 0.32,
 };
 
+/** iOS's own text colour, which the light looks leave a text of no colour of its own in. */
+export const PLATFORM_TEXT_ON_LIGHT = '#000';
+
 /** The circles of the three series, which must stay as far apart as the design has them. */
 export const SERIES: readonly Role[] = ['sent', 'received', 'meeting'];
 
@@ -155,7 +158,15 @@ export function deriveDark(design: Palette, textRatio: number): Palette {
       Math.max(designRatio, floor),
     );
   }
-  return derived;
+  const platformRatio = worstRatio(PLATFORM_TEXT_ON_LIGHT, [design.card]);
+  return {
+    ...derived,
+    platformText: lighten(
+      PLATFORM_TEXT_ON_LIGHT,
+      [derived.card],
+      Math.max(platformRatio, textRatio),
+    ),
+  };
 }
 
 /** The README's table of the two looks, row by row and cell by cell, its header first. */
