@@ -3,7 +3,7 @@
 import { formatRgb } from 'culori';
 
 import { fixtures } from '../fixtures';
-import palette, { moreContrastPalette } from '../src/Insights/palette';
+import palette, { darkPalette, moreContrastPalette } from '../src/Insights/palette';
 import type { ColourRole } from '../src/Insights/palette';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import { FULL_DEAL, SCREEN_ROOT, settled, SYSTEMS, useStoryBrowser } from './support/preview';
@@ -106,6 +106,26 @@ describe.each(SYSTEMS)('on %s', (os) => {
           rgb(moreContrastPalette[role]),
         ]);
       }
+    }));
+
+  it('with the dark appearance in the address, draws the dark colours', () =>
+    opened(os, { appearance: 'dark' }, async (preview) => {
+      for (const [text, role] of COLOURED_TEXTS) {
+        expect([text, await colourOf(preview, text)]).toEqual([text, rgb(darkPalette[role])]);
+      }
+    }));
+
+  it("switches between the design's colours and the dark ones as the appearance flips", () =>
+    opened(os, {}, async (preview) => {
+      const drawn = () => Promise.all(COLOURED_TEXTS.map(([text]) => colourOf(preview, text)));
+      const design = COLOURED_TEXTS.map(([, role]) => rgb(palette[role]));
+      const dark = COLOURED_TEXTS.map(([, role]) => rgb(darkPalette[role]));
+      const shows = (colours: string[]) => settled(drawn, (now) => now.join() === colours.join());
+      expect(await drawn()).toEqual(design);
+      await updateGlobals(preview, { appearance: 'dark' });
+      expect(await shows(dark)).toEqual(dark);
+      await updateGlobals(preview, { appearance: 'light' });
+      expect(await shows(design)).toEqual(design);
     }));
 
   it("switches between the design's colours and the stronger ones as the setting flips", () =>
