@@ -15,8 +15,8 @@ import { sideSlop, slopToReach } from './touchTargets';
 /** A style list, made once at load and handed to every render as it is. */
 export type StyleList = ViewStyle[];
 
-/** One value for each look. */
-type InEachLook<T> = Readonly<Record<Look, T>>;
+/** One value for each look; its parameter is not named like `PerWeek`'s, which sends the preview's react-docgen round in circles. */
+type InEachLook<Value> = Readonly<Record<Look, Value>>;
 
 /** One value for each week, week 1 first. */
 export type PerWeek<T> = readonly [T, T, T, T];
