@@ -98,46 +98,34 @@ describe.each(SYSTEMS)('on %s', (os) => {
       expect(after.notOpaque).toBe(0);
     }));
 
-  it('with Increase Contrast on in the address, draws the stronger colours', () =>
-    opened(os, { moreContrast: 'on' }, async (preview) => {
+  it.each([
+    ['Increase Contrast on', { moreContrast: 'on' }, 'the stronger', moreContrastPalette],
+    ['the dark appearance', { appearance: 'dark' }, 'the dark', darkPalette],
+  ] as const)('with %s in the address, draws %s colours', (_name, globals, _look, colours) =>
+    opened(os, globals, async (preview) => {
       for (const [text, role] of COLOURED_TEXTS) {
-        expect([text, await colourOf(preview, text)]).toEqual([
-          text,
-          rgb(moreContrastPalette[role]),
-        ]);
+        expect([text, await colourOf(preview, text)]).toEqual([text, rgb(colours[role])]);
       }
-    }));
+    }),
+  );
 
-  it('with the dark appearance in the address, draws the dark colours', () =>
-    opened(os, { appearance: 'dark' }, async (preview) => {
-      for (const [text, role] of COLOURED_TEXTS) {
-        expect([text, await colourOf(preview, text)]).toEqual([text, rgb(darkPalette[role])]);
-      }
-    }));
-
-  it("switches between the design's colours and the dark ones as the appearance flips", () =>
-    opened(os, {}, async (preview) => {
-      const drawn = () => Promise.all(COLOURED_TEXTS.map(([text]) => colourOf(preview, text)));
-      const design = COLOURED_TEXTS.map(([, role]) => rgb(palette[role]));
-      const dark = COLOURED_TEXTS.map(([, role]) => rgb(darkPalette[role]));
-      const shows = (colours: string[]) => settled(drawn, (now) => now.join() === colours.join());
-      expect(await drawn()).toEqual(design);
-      await updateGlobals(preview, { appearance: 'dark' });
-      expect(await shows(dark)).toEqual(dark);
-      await updateGlobals(preview, { appearance: 'light' });
-      expect(await shows(design)).toEqual(design);
-    }));
-
-  it("switches between the design's colours and the stronger ones as the setting flips", () =>
-    opened(os, {}, async (preview) => {
-      const drawn = () => Promise.all(COLOURED_TEXTS.map(([text]) => colourOf(preview, text)));
-      const design = COLOURED_TEXTS.map(([, role]) => rgb(palette[role]));
-      const strong = COLOURED_TEXTS.map(([, role]) => rgb(moreContrastPalette[role]));
-      const shows = (colours: string[]) => settled(drawn, (now) => now.join() === colours.join());
-      expect(await drawn()).toEqual(design);
-      await updateGlobals(preview, { moreContrast: 'on' });
-      expect(await shows(strong)).toEqual(strong);
-      await updateGlobals(preview, { moreContrast: 'off' });
-      expect(await shows(design)).toEqual(design);
-    }));
+  it.each([
+    ['the stronger ones as Increase Contrast', 'moreContrast', 'on', 'off', moreContrastPalette],
+    ['the dark ones as the appearance', 'appearance', 'dark', 'light', darkPalette],
+  ] as const)(
+    "switches between the design's colours and %s flips",
+    (_name, global, on, off, colours) =>
+      opened(os, {}, async (preview) => {
+        const drawn = () => Promise.all(COLOURED_TEXTS.map(([text]) => colourOf(preview, text)));
+        const design = COLOURED_TEXTS.map(([, role]) => rgb(palette[role]));
+        const flipped = COLOURED_TEXTS.map(([, role]) => rgb(colours[role]));
+        const shows = (expected: string[]) =>
+          settled(drawn, (now) => now.join() === expected.join());
+        expect(await drawn()).toEqual(design);
+        await updateGlobals(preview, { [global]: on });
+        expect(await shows(flipped)).toEqual(flipped);
+        await updateGlobals(preview, { [global]: off });
+        expect(await shows(design)).toEqual(design);
+      }),
+  );
 });

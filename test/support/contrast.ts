@@ -54,14 +54,20 @@ export function oklchOf(colour: string): { l: number; c: number; h: number } {
 
 /**
  * `colour` as it is when it reaches `ratio` against all of `against`, else
- * darkened to the lightest hex that does. Every background here is lighter
- * than what stands on it, so darker only ever helps.
+ * moved in OKLCH lightness towards `bound` (0, black; 1, white) to the
+ * nearest hex that does. What stands behind lies on the other side of it,
+ * so moving towards the bound only ever helps.
  */
-export function strengthen(colour: string, against: readonly string[], ratio: number): string {
+function reachRatio(
+  colour: string,
+  against: readonly string[],
+  ratio: number,
+  bound: 0 | 1,
+): string {
   if (worstRatio(colour, against) >= ratio) {
     return colour;
   }
-  let reaches = 0;
+  let reaches: number = bound;
   let fallsShort = oklchOf(colour).l;
   for (let step = 0; step < 40; step++) {
     const middle = (reaches + fallsShort) / 2;
@@ -72,6 +78,11 @@ export function strengthen(colour: string, against: readonly string[], ratio: nu
     }
   }
   return atLightness(colour, reaches);
+}
+
+/** `colour`, darkened to the lightest hex that reaches `ratio` on the light fills `against`. */
+export function strengthen(colour: string, against: readonly string[], ratio: number): string {
+  return reachRatio(colour, against, ratio, 0);
 }
 
 /** The stronger look of `design`: every role of the pairs strengthened, the rest as they are. */
@@ -113,26 +124,9 @@ export const SERIES: readonly Role[] = ['sent', 'received', 'meeting'];
 /** The CIEDE2000 difference between two colours. */
 export const colourDistance = differenceCiede2000();
 
-/**
- * `colour` as it is when it reaches `ratio` against all of `against`, else
- * lightened to the darkest hex that does: every background of a dark look is
- * darker than what stands on it.
- */
+/** `colour`, lightened to the darkest hex that reaches `ratio` on the dark fills `against`. */
 export function lighten(colour: string, against: readonly string[], ratio: number): string {
-  if (worstRatio(colour, against) >= ratio) {
-    return colour;
-  }
-  let reaches = 1;
-  let fallsShort = oklchOf(colour).l;
-  for (let step = 0; step < 40; step++) {
-    const middle = (reaches + fallsShort) / 2;
-    if (worstRatio(atLightness(colour, middle), against) >= ratio) {
-      reaches = middle;
-    } else {
-      fallsShort = middle;
-    }
-  }
-  return atLightness(colour, reaches);
+  return reachRatio(colour, against, ratio, 1);
 }
 
 /**
