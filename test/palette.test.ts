@@ -13,6 +13,7 @@ import {
   CONTRAST_PAIRS,
   contrastTable,
   DARK_FILL_LIGHTNESS,
+  darkTable,
   deriveDark,
   deriveMoreContrast,
   oklchOf,
@@ -24,6 +25,7 @@ import {
 } from './support/contrast';
 
 const README_HEADING = '### Increase Contrast';
+const DARK_README_HEADING = '### The dark looks';
 
 describe('the stronger look', () => {
   it('is the derivation from the design, colour for colour', () => {
@@ -168,5 +170,12 @@ describe.each(DARK_LOOKS)('%s', (_name, dark, textRatio) => {
       const design = colourDistance(palette[one], palette[other]);
       expect(colourDistance(dark[one], dark[other])).toBeGreaterThanOrEqual(design);
     },
+  );
+});
+
+it('shows the dark looks in the README, ratio by ratio', () => {
+  const readme = readFileSync(path.resolve(__dirname, '../README.md'), 'utf8');
+  expect(tableAfter(readme, DARK_README_HEADING)).toEqual(
+    darkTable(darkPalette, darkMoreContrastPalette),
   );
 });

@@ -163,16 +163,32 @@ export function deriveDark(design: Palette, textRatio: number): Palette {
   };
 }
 
+/** The ratio of `role` against `against` in `colours`, cut, not rounded, as axe reports it: 4.499 is not shown as passing. */
+function ratioIn(colours: Palette, role: Role, against: readonly Role[]): string {
+  const ratio = worstRatio(
+    colours[role],
+    against.map((other) => colours[other]),
+  );
+  return (Math.floor(ratio * 100) / 100).toFixed(2);
+}
+
+/** The README's table of the two dark looks, row by row and cell by cell, its header first. */
+export function darkTable(dark: Palette, darkStrong: Palette): string[][] {
+  return [
+    ['Role', 'Against', 'Dark', 'Ratio', 'Dark, more contrast', 'Ratio'],
+    ...CONTRAST_PAIRS.map(({ role, against }) => [
+      `\`${role}\``,
+      against.map((other) => `\`${dark[other]}\``).join(', '),
+      `\`${dark[role]}\``,
+      ratioIn(dark, role, against),
+      `\`${darkStrong[role]}\``,
+      ratioIn(darkStrong, role, against),
+    ]),
+  ];
+}
+
 /** The README's table of the two looks, row by row and cell by cell, its header first. */
 export function contrastTable(design: Palette, strong: Palette): string[][] {
-  // Cut, not rounded, as axe reports it: 4.499 is not shown as passing.
-  const ratioIn = (colours: Palette, role: Role, against: readonly Role[]): string => {
-    const ratio = worstRatio(
-      colours[role],
-      against.map((other) => colours[other]),
-    );
-    return (Math.floor(ratio * 100) / 100).toFixed(2);
-  };
   return [
     ['Role', 'Shows', 'Against', 'Design', 'Ratio', 'More contrast', 'Ratio'],
     ...CONTRAST_PAIRS.map(({ role, shows, against }) => [
