@@ -162,6 +162,16 @@ describe(`the system's settings on ${Platform.OS}`, () => {
     expect(appearance.listeners).toEqual([]);
   });
 
+  it('takes up a change of appearance that came between the first frame and its listener', async () => {
+    fakeSystem({});
+    const appearance = fakeAppearance('light');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValueOnce('light').mockReturnValue('dark');
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    await answered();
+    expect(appearance.listeners).toHaveLength(1);
+    expect(screen.getByText(' Mar 3 ')).toHaveStyle({ color: darkPalette.weekLabel });
+  });
+
   it('redraws nothing for a change of appearance that leaves the look as it is', async () => {
     fakeSystem({});
     const appearance = fakeAppearance('dark');

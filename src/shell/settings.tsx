@@ -144,13 +144,10 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
       }),
     );
     this.subscriptions.push(
-      Appearance.addChangeListener(({ colorScheme }) => {
-        const dark = isDark(colorScheme);
-        if (dark !== this.state.dark) {
-          this.setState({ dark });
-        }
-      }),
+      Appearance.addChangeListener(({ colorScheme }) => this.applyDark(isDark(colorScheme))),
     );
+    // A change between the first frame and the listener sent no event.
+    this.applyDark(systemDark());
     const sources = settingSources(Platform.OS);
     for (const setting of SETTINGS) {
       const { ask, changed } = sources[setting];
@@ -188,6 +185,12 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
       this.lookAndMotion = { reduceMotion, moreContrast, dark };
     }
     return this.lookAndMotion;
+  }
+
+  private applyDark(dark: boolean): void {
+    if (dark !== this.state.dark) {
+      this.setState({ dark });
+    }
   }
 
   private apply(setting: Setting, on: boolean): void {
