@@ -59,8 +59,8 @@ const requiredImages = [
   ),
 ].sort();
 
-/** The images of the design's look: the stand-in runtime's system asks for no more contrast. */
-const designImages = requiredImages.filter((name) => !name.endsWith('_morecontrast'));
+/** The images of the design's look: the stand-in runtime's system asks for no more contrast and has no appearance module. */
+const designImages = requiredImages.filter((name) => !/_(dark|morecontrast)$/.test(name));
 
 function densityFile(name: string, scale: number): string {
   return scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
