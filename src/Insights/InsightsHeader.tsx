@@ -195,6 +195,7 @@ const RECONNECT_ALERT: Readonly<Record<Look, ImageSourcePropType>> = {
 const INFO_MARKER: Readonly<Record<Look, ImageSourcePropType>> = {
   design: require('./img/IconNavInfoBlueCompact.png'),
   moreContrast: require('./img/IconNavInfoBlueCompact_morecontrast.png'),
+  // The meeting blue holds on the dark card as it is.
   dark: require('./img/IconNavInfoBlueCompact.png'),
   darkMoreContrast: require('./img/IconNavInfoBlueCompact.png'),
 };
