@@ -259,7 +259,7 @@ describe(`the settings that choose the look on ${Platform.OS}`, () => {
     },
   );
 
-  it('keeps the light look for a window the host holds light on a dark phone', async () => {
+  it('keeps the light look while the window reports light, as one a host holds light does', async () => {
     lookSettings(LOOK_SETTINGS.design);
     const design = await shown(fixtures.fullDeal.tree);
     expect(design).toContain(spelling(palette.screen));
