@@ -146,6 +146,12 @@ describe.each(SYSTEMS)('on %s', (os) => {
     // The audit reads the settled look, which Reduce Motion shows at once: mid-fade, axe would
     // weigh counts against half-transparent circles.
     ['the stronger look', { moreContrast: 'on', reduceMotion: 'on' }, true],
+    ['the dark look', { appearance: 'dark', reduceMotion: 'on' }, true],
+    [
+      'the dark look with Increase Contrast',
+      { appearance: 'dark', moreContrast: 'on', reduceMotion: 'on' },
+      true,
+    ],
   ] as const)(
     'passes the axe audit on every story in %s',
     async (_look, settings, colourContrast) => {

@@ -3,8 +3,8 @@
 import { formatRgb } from 'culori';
 
 import { fixtures } from '../fixtures';
-import palette, { moreContrastPalette } from '../src/Insights/palette';
-import type { Palette } from '../src/Insights/palette';
+import palette, { darkPalette, moreContrastPalette } from '../src/Insights/palette';
+import type { ColourRole } from '../src/Insights/palette';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import { FULL_DEAL, SCREEN_ROOT, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import { activityCard, circlesOf } from './support/screen';
@@ -47,7 +47,7 @@ function colourOf(preview: StoryFrame, text: string): Promise<string> {
 const rgb = (colour: string): string => formatRgb(colour) ?? colour;
 
 /** Texts in a colour of each kind, by the role that colours them. */
-const COLOURED_TEXTS: readonly [string, keyof Palette][] = [
+const COLOURED_TEXTS: readonly [string, ColourRole][] = [
   [' SENT ', 'legendSent'],
   [' Mar 3 ', 'weekLabel'],
   ['DEAL SIZE', 'label'],
@@ -98,26 +98,34 @@ describe.each(SYSTEMS)('on %s', (os) => {
       expect(after.notOpaque).toBe(0);
     }));
 
-  it('with Increase Contrast on in the address, draws the stronger colours', () =>
-    opened(os, { moreContrast: 'on' }, async (preview) => {
+  it.each([
+    ['Increase Contrast on', { moreContrast: 'on' }, 'the stronger', moreContrastPalette],
+    ['the dark appearance', { appearance: 'dark' }, 'the dark', darkPalette],
+  ] as const)('with %s in the address, draws %s colours', (_name, globals, _look, colours) =>
+    opened(os, globals, async (preview) => {
       for (const [text, role] of COLOURED_TEXTS) {
-        expect([text, await colourOf(preview, text)]).toEqual([
-          text,
-          rgb(moreContrastPalette[role]),
-        ]);
+        expect([text, await colourOf(preview, text)]).toEqual([text, rgb(colours[role])]);
       }
-    }));
+    }),
+  );
 
-  it("switches between the design's colours and the stronger ones as the setting flips", () =>
-    opened(os, {}, async (preview) => {
-      const drawn = () => Promise.all(COLOURED_TEXTS.map(([text]) => colourOf(preview, text)));
-      const design = COLOURED_TEXTS.map(([, role]) => rgb(palette[role]));
-      const strong = COLOURED_TEXTS.map(([, role]) => rgb(moreContrastPalette[role]));
-      const shows = (colours: string[]) => settled(drawn, (now) => now.join() === colours.join());
-      expect(await drawn()).toEqual(design);
-      await updateGlobals(preview, { moreContrast: 'on' });
-      expect(await shows(strong)).toEqual(strong);
-      await updateGlobals(preview, { moreContrast: 'off' });
-      expect(await shows(design)).toEqual(design);
-    }));
+  it.each([
+    ['the stronger ones as Increase Contrast', 'moreContrast', 'on', 'off', moreContrastPalette],
+    ['the dark ones as the appearance', 'appearance', 'dark', 'light', darkPalette],
+  ] as const)(
+    "switches between the design's colours and %s flips",
+    (_name, global, on, off, colours) =>
+      opened(os, {}, async (preview) => {
+        const drawn = () => Promise.all(COLOURED_TEXTS.map(([text]) => colourOf(preview, text)));
+        const design = COLOURED_TEXTS.map(([, role]) => rgb(palette[role]));
+        const flipped = COLOURED_TEXTS.map(([, role]) => rgb(colours[role]));
+        const shows = (expected: string[]) =>
+          settled(drawn, (now) => now.join() === expected.join());
+        expect(await drawn()).toEqual(design);
+        await updateGlobals(preview, { [global]: on });
+        expect(await shows(flipped)).toEqual(flipped);
+        await updateGlobals(preview, { [global]: off });
+        expect(await shows(design)).toEqual(design);
+      }),
+  );
 });

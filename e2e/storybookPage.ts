@@ -6,7 +6,8 @@ import { formatRgb } from 'culori';
 
 import { fixtures } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
-import palette, { moreContrastPalette } from '../src/Insights/palette';
+import { SUMMARY_HEIGHT } from '../src/Insights/boxes';
+import palette, { darkPalette, moreContrastPalette } from '../src/Insights/palette';
 import { validateInsights } from '../src/shell/validateInsights';
 import {
   contractEditor,
@@ -141,8 +142,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       );
       expect(decodeURIComponent(frame.url())).toContain(`os:${other}`);
       expect(await headerTexts(page)).toContain(tree.dealSize);
-      const expectedHeight = other === 'ios' ? 90 : 98;
-      expect(headerCard(await page.snapshot()).box.height).toBeCloseTo(expectedHeight, 1);
+      expect(headerCard(await page.snapshot()).box.height).toBeCloseTo(SUMMARY_HEIGHT[other], 1);
     });
 
     it("plays the toolbar's text size in a reloaded frame and keeps it in the address", async () => {
@@ -166,30 +166,40 @@ export function describeStorybookPage(os: PreviewOS): void {
       expect(await meetingName()).toBe('30px');
     });
 
-    it("flips the toolbar's Contrast on the running screen and keeps it in the address", async () => {
-      const page = await open();
-      const frame = await page.frame();
-      const sent = () =>
-        frame
-          .getByText(' SENT ', { exact: true })
-          .evaluate((element) => window.getComputedStyle(element).color);
-      expect(await sent()).toBe(formatRgb(palette.legendSent));
-      await page.page.getByRole('button', { name: /^The system's Increase Contrast/ }).click();
-      await page.page.getByRole('option', { name: 'Contrast: increased' }).click();
-      const strong = formatRgb(moreContrastPalette.legendSent);
-      // The same frame, not a reloaded one: the screen hears the system's change event.
-      expect(await settled(sent, (colour) => colour === strong)).toBe(strong);
-      await page.page.waitForURL((url) =>
-        decodeURIComponent(url.search).includes('moreContrast:on'),
-      );
-      await page.page.reload();
-      const reloaded = await page.frame();
-      expect(
-        await reloaded
-          .getByText(' SENT ', { exact: true })
-          .evaluate((element) => window.getComputedStyle(element).color),
-      ).toBe(strong);
-    });
+    it.each([
+      [
+        'Contrast',
+        /^The system's Increase Contrast/,
+        'Contrast: increased',
+        'moreContrast:on',
+        moreContrastPalette,
+      ],
+      ['Appearance', /^The appearance of the phone/, 'Dark', 'appearance:dark', darkPalette],
+    ] as const)(
+      "flips the toolbar's %s on the running screen and keeps it in the address",
+      async (_switch, button, option, global, colours) => {
+        const page = await open();
+        const frame = await page.frame();
+        const colourOf = (shown: typeof frame) =>
+          shown
+            .getByText('DEAL SIZE', { exact: true })
+            .evaluate((element) => window.getComputedStyle(element).color);
+        expect(await colourOf(frame)).toBe(formatRgb(palette.label));
+        await page.page.getByRole('button', { name: button }).click();
+        await page.page.getByRole('option', { name: option }).click();
+        const flipped = formatRgb(colours.label);
+        // The same frame, not a reloaded one: the screen hears the system's change event.
+        expect(
+          await settled(
+            () => colourOf(frame),
+            (colour) => colour === flipped,
+          ),
+        ).toBe(flipped);
+        await page.page.waitForURL((url) => decodeURIComponent(url.search).includes(global));
+        await page.page.reload();
+        expect(await colourOf(await page.frame())).toBe(flipped);
+      },
+    );
 
     it('keeps an edit made in the controls across a reload, "Won" and "$9,9" as typed', async () => {
       const page = await open('header--won', 'controls');

@@ -10,10 +10,25 @@ const BASELINE_DIR = join(__dirname, '..', 'e2e', 'visual');
 
 const MAIN_STORIES = ['deals--full-deal', 'activity--failed-activities', 'meeting--attendees-40'];
 
-/** Every main story on both systems at 375 and 320 wide. */
-const BASELINES = MAIN_STORIES.flatMap((id) =>
-  ['ios', 'android'].flatMap((os) =>
-    [375, 320].map((width) => ({ id, os, width, file: `${id}-${os}-${width}.png` })),
+/** The looks pictured, by the globals that ask for them; the light look's pictures keep their names. */
+const LOOKS = [
+  { suffix: '', globals: '' },
+  { suffix: '-dark', globals: ';appearance:dark' },
+  { suffix: '-dark-morecontrast', globals: ';appearance:dark;moreContrast:on' },
+];
+
+/** Every main story on both systems at 375 and 320 wide, in each look. */
+const BASELINES = LOOKS.flatMap(({ suffix, globals }) =>
+  MAIN_STORIES.flatMap((id) =>
+    ['ios', 'android'].flatMap((os) =>
+      [375, 320].map((width) => ({
+        id,
+        os,
+        width,
+        globals,
+        file: `${id}-${os}-${width}${suffix}.png`,
+      })),
+    ),
   ),
 );
 
@@ -37,12 +52,12 @@ function cardClip({ index, margin }) {
  * The story frame of `id` on `os`, `width` wide, once the fades are done:
  * card number `card` (from 0) alone, else the whole frame.
  */
-async function shootStory(browser, baseUrl, { id, os, width, scale = 1, card }) {
+async function shootStory(browser, baseUrl, { id, os, width, scale = 1, card, globals = '' }) {
   const page = patient(
     await browser.newPage({ viewport: { width, height: FRAME_HEIGHT }, deviceScaleFactor: scale }),
   );
   try {
-    await page.goto(`${baseUrl}iframe.html?id=${id}&viewMode=story&globals=os:${os}`);
+    await page.goto(`${baseUrl}iframe.html?id=${id}&viewMode=story&globals=os:${os}${globals}`);
     await page.waitForSelector('[data-testid="screen-root"]');
     await fadesDone(page);
     if (card === undefined) {

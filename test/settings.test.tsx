@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
-import { AccessibilityInfo, NativeModules, Platform } from 'react-native';
-import type { EmitterSubscription } from 'react-native';
+import { AccessibilityInfo, Appearance, NativeModules, Platform } from 'react-native';
+import type { ColorSchemeName, EmitterSubscription } from 'react-native';
 
 import { fixtures } from '../fixtures';
-import palette, { moreContrastPalette } from '../src/Insights/palette';
+import palette, { darkPalette, moreContrastPalette } from '../src/Insights/palette';
 import { recordFades } from './support/fades';
 import type { FadeRecord } from './support/fades';
 import { opacityOf, rowGrid } from './support/grid';
@@ -57,6 +57,30 @@ function fakeSystem(answers: { reduceMotion?: Promise<boolean>; contrast?: Promi
   return system;
 }
 
+type AppearanceListener = Parameters<typeof Appearance.addChangeListener>[0];
+
+/** The appearance as the screen meets it: what the window reports, and who listens. */
+function fakeAppearance(scheme: ColorSchemeName | null) {
+  const appearance = {
+    listeners: [] as AppearanceListener[],
+    removed: 0,
+    change(colorScheme: ColorSchemeName) {
+      act(() => appearance.listeners.forEach((listener) => listener({ colorScheme })));
+    },
+  };
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    appearance.listeners.push(listener);
+    return {
+      remove: () => {
+        appearance.removed += 1;
+        appearance.listeners = appearance.listeners.filter((held) => held !== listener);
+      },
+    };
+  });
+  return appearance;
+}
+
 /** Lets the system's first answers reach the screen. */
 async function answered(): Promise<void> {
   await act(async () => undefined);
@@ -106,6 +130,59 @@ describe(`the system's settings on ${Platform.OS}`, () => {
     expect([...system.listeners.values()].map((listeners) => listeners.length)).toEqual([1, 1]);
     view.unmount();
     expect([...system.listeners.values()].flat()).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', null, palette],
+    ['a light window', 'light', palette],
+    ['a dark window', 'dark', darkPalette],
+  ] as const)(
+    'draws its first frame, before any other answer, in the look of %s',
+    (_name, scheme, colours) => {
+      fakeSystem({});
+      fakeAppearance(scheme);
+      render(<Screen insights={fixtures.fullDeal.tree} />);
+      expect(screen.getByText(' Mar 3 ')).toHaveStyle({ color: colours.weekLabel });
+    },
+  );
+
+  it('listens once for the screen to the appearance, and stops when it goes, in StrictMode too', async () => {
+    fakeSystem({});
+    const appearance = fakeAppearance('light');
+    const view = render(
+      <StrictMode>
+        <Screen insights={fixtures.fullDeal.tree} />
+      </StrictMode>,
+    );
+    await answered();
+    expect(appearance.listeners).toHaveLength(1);
+    appearance.change('dark');
+    expect(screen.getByText(' Mar 3 ')).toHaveStyle({ color: darkPalette.weekLabel });
+    view.unmount();
+    expect(appearance.listeners).toEqual([]);
+  });
+
+  it('takes up a change of appearance that came between the first frame and its listener', async () => {
+    fakeSystem({});
+    const appearance = fakeAppearance('light');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValueOnce('light').mockReturnValue('dark');
+    render(<Screen insights={fixtures.fullDeal.tree} />);
+    await answered();
+    expect(appearance.listeners).toHaveLength(1);
+    expect(screen.getByText(' Mar 3 ')).toHaveStyle({ color: darkPalette.weekLabel });
+  });
+
+  it('redraws nothing for a change of appearance that leaves the look as it is', async () => {
+    fakeSystem({});
+    const appearance = fakeAppearance('dark');
+    const commits: string[] = [];
+    render(inProfiler(<Screen insights={fixtures.fullDeal.tree} />, commits));
+    await answered();
+    appearance.change('dark');
+    expect(commits).toEqual(['mount']);
+    appearance.change('unspecified');
+    expect(commits).toEqual(['mount', 'update']);
+    expect(screen.getByText(' Mar 3 ')).toHaveStyle({ color: palette.weekLabel });
   });
 
   it('redraws nothing for an answer or a change event that leaves a setting as it is', async () => {

@@ -12,8 +12,9 @@ import { EDIT_CHANGED, EDIT_PARAM, editOf, encodeEdit, SET_TREE } from '../edits
 import type { Edit } from '../edits';
 import { widthKey } from '../phone';
 import { changeSettings } from '../platform/accessibilityInfo';
+import { changeAppearance } from '../platform/appearance';
 import { captureConsoleLog } from '../platform/debugLog';
-import { globalsParamWith, needsReload, settingsOf } from '../platform/globals';
+import { appearanceOf, globalsParamWith, needsReload, settingsOf } from '../platform/globals';
 import { DEFAULT_TEXT_SCALE, TEXT_SCALES } from '../platform/textScale';
 import { PHONE_WIDTHS, FRAME_HEIGHT } from '../viewports';
 
@@ -81,12 +82,16 @@ const withSystemReload: Decorator = (Story, context) => {
   return stale ? <></> : <Story />;
 };
 
-/** Reduce Motion and Increase Contrast change on a running screen, as the system tells it. */
+/** Reduce Motion, Increase Contrast and the appearance change on a running screen, as the system tells it. */
 const withSystemSettings: Decorator = (Story, context) => {
   const { reduceMotion, moreContrast } = settingsOf(context.globals);
+  const appearance = appearanceOf(new Map(Object.entries(context.globals)));
   useEffect(() => {
     changeSettings({ reduceMotion, moreContrast });
   }, [reduceMotion, moreContrast]);
+  useEffect(() => {
+    changeAppearance(appearance);
+  }, [appearance]);
   return <Story />;
 };
 
@@ -158,12 +163,26 @@ const preview: Preview = {
         dynamicTitle: true,
       },
     },
+    appearance: {
+      description:
+        "The appearance of the phone or of the host's window: dark, the dark palettes; it changes live",
+      toolbar: {
+        title: 'Appearance',
+        icon: 'circlehollow',
+        items: [
+          { value: 'light', title: 'Light' },
+          { value: 'dark', title: 'Dark' },
+        ],
+        dynamicTitle: true,
+      },
+    },
   },
   initialGlobals: {
     os: 'ios',
     textScale: DEFAULT_TEXT_SCALE,
     reduceMotion: 'off',
     moreContrast: 'off',
+    appearance: 'light',
     viewport: { value: widthKey(375), isRotated: false },
     // The automatic run blocks the page during the fades; the panel runs it on demand.
     a11y: { manual: true },

@@ -10,6 +10,8 @@ export type PreviewOS = 'ios' | 'android';
 
 export type Switch = 'on' | 'off';
 
+export type PreviewAppearance = 'light' | 'dark';
+
 export interface PreviewGlobals {
   os: PreviewOS;
   /** The system's text size, one of the steps of `TEXT_SCALES`, as Storybook's toolbar writes it. */
@@ -18,6 +20,8 @@ export interface PreviewGlobals {
   reduceMotion: Switch;
   /** iOS Increase Contrast, Android high-contrast text. */
   moreContrast: Switch;
+  /** The appearance of the phone, or of the host's window. */
+  appearance: PreviewAppearance;
 }
 
 export const DEFAULT_GLOBALS: PreviewGlobals = {
@@ -25,6 +29,7 @@ export const DEFAULT_GLOBALS: PreviewGlobals = {
   textScale: String(DEFAULT_TEXT_SCALE),
   reduceMotion: 'off',
   moreContrast: 'off',
+  appearance: 'light',
 };
 
 /** The globals the screen's code reads as it loads: a change of one needs a fresh frame. */
@@ -50,6 +55,11 @@ function pairsOf(search: string): Map<string, string> {
   );
 }
 
+/** The appearance of `globals`: dark only when asked for. */
+export function appearanceOf(globals: { get(key: 'appearance'): unknown }): PreviewAppearance {
+  return globals.get('appearance') === 'dark' ? 'dark' : 'light';
+}
+
 /** Our globals in an address; an unknown or odd value leaves the default. */
 export function globalsOf(search: string): PreviewGlobals {
   const given = pairsOf(search);
@@ -58,6 +68,7 @@ export function globalsOf(search: string): PreviewGlobals {
     textScale: String(textScaleOf(given.get('textScale'))),
     reduceMotion: switchOf(given.get('reduceMotion')),
     moreContrast: switchOf(given.get('moreContrast')),
+    appearance: appearanceOf(given),
   };
 }
 

@@ -20,6 +20,8 @@ export { Pressable } from './touchables';
 
 export { AccessibilityInfo } from './accessibilityInfo';
 
+export { Appearance } from './appearance';
+
 export const Platform = previewPlatform(loadedGlobals.os);
 
 const textScale = textScaleOf(loadedGlobals.textScale);

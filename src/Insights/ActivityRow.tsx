@@ -4,13 +4,16 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { weekEntry, weekLabel, WEEKS } from '../shell/insights';
 import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
+import { LookAndMotionContext } from '../shell/settings';
 import { ofWeek } from './activityRules';
 import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
-import commonstyle from './commonstyle';
+import commonstyle, { commonstyles } from './commonstyle';
 import CountCircle from './CountCircle';
 import type { CirclePieces } from './CountCircle';
 import FadeInView from './FadeInView';
 import { ROW_TITLE_SCALE } from './largeText';
+import { eachLook, lookOf } from './looks';
+import type { Look } from './palette';
 import type { CountSeries } from './spoken';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
@@ -39,15 +42,15 @@ type Props = CirclePieces & {
   /** The row's name, blanks included. */
   name: string;
   body: ViewStyle;
-  /** From `linelayer1`, the line of week 4, to `linelayer4`. */
-  weekLines: PerWeek<StyleList>;
+  /** In each look, from `linelayer1`, the line of week 4, to `linelayer4`. */
+  weekLines: Readonly<Record<Look, PerWeek<StyleList>>>;
   /** The upper series first. */
   series: readonly Series[];
   /** The counts of each series, in the order of `series`, week 1 first. */
   counts: readonly PerWeek<unknown>[];
   dates: unknown;
   viewColumn: (line: StyleList) => React.ReactElement;
-  getBlankContainerStyle: (circles: SeriesCircles, week: Week) => StyleList;
+  getBlankContainerStyle: (circles: SeriesCircles, week: Week, look: Look) => StyleList;
 };
 
 /**
@@ -56,22 +59,27 @@ type Props = CirclePieces & {
  * circle fading in at its own delay. The row file hands it every piece.
  */
 export default class ActivityRow extends React.Component<Props> {
-  // The lines and placeholders follow from the row file's fixed pieces alone;
-  // built once, they cost a host update nothing.
-  private readonly frame = rowFrame(this.props);
+  static override contextType = LookAndMotionContext;
+
+  override context!: React.ContextType<typeof LookAndMotionContext>;
+
+  // The lines and placeholders follow from the row file's fixed pieces and the
+  // look alone; built once for each look shown, they cost a host update nothing.
+  private readonly frames = new Map<Look, React.ReactElement[]>();
 
   override render(): React.ReactNode {
     const { body, name, series, counts, dates } = this.props;
     const { getContainerStyle, textElement, underlayColor, onTap } = this.props;
+    const look = lookOf(this.context);
     return (
       <View style={body}>
         <View style={commonstyle.title}>
-          <Text style={TITLE} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
+          <Text style={TITLES[look]} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
             {name}
           </Text>
         </View>
         <View style={commonstyle.cells}>
-          {this.frame}
+          {this.frameIn(look)}
           {series.flatMap((oneSeries, index) =>
             WEEKS.map((week) => (
               <CountCircle
@@ -91,22 +99,26 @@ export default class ActivityRow extends React.Component<Props> {
       </View>
     );
   }
+
+  private frameIn(look: Look): React.ReactElement[] {
+    const known = this.frames.get(look) ?? rowFrame(this.props, look);
+    this.frames.set(look, known);
+    return known;
+  }
 }
 
 /** The week lines, then the placeholders of each series, weeks 1 to 4. */
-function rowFrame({
-  weekLines,
-  series,
-  viewColumn,
-  getBlankContainerStyle,
-}: Props): React.ReactElement[] {
-  const lines = weekLines.map((line, index) =>
+function rowFrame(
+  { weekLines, series, viewColumn, getBlankContainerStyle }: Props,
+  look: Look,
+): React.ReactElement[] {
+  const lines = weekLines[look].map((line, index) =>
     React.cloneElement(viewColumn(line), { key: `line${index + 1}` }),
   );
   const placeholders = series.flatMap(({ circles, placeholderDelays }) =>
     WEEKS.map((week) => (
       <FadeInView key={`blank${circles.key}${week}`} delay={ofWeek(placeholderDelays, week)}>
-        <View style={getBlankContainerStyle(circles, week)} />
+        <View style={getBlankContainerStyle(circles, week, look)} />
       </FadeInView>
     )),
   );
@@ -143,16 +155,19 @@ export function sentAndReceived(props: SentReceivedProps): PerWeek<unknown>[] {
   ];
 }
 
-/** The four week lines, `linelayer1` first; a row's own entry gives them its height. */
-export function weekLineLists(own?: ViewStyle): PerWeek<StyleList> {
-  const list = (entry: ViewStyle): StyleList =>
-    own ? [entry, commonstyle.linelayermin, own] : [entry, commonstyle.linelayermin];
-  return [
-    list(commonstyle.linelayer1),
-    list(commonstyle.linelayer2),
-    list(commonstyle.linelayer3),
-    list(commonstyle.linelayer4),
-  ];
+/** The four week lines in each look, `linelayer1` first; a row's own entry gives them its height. */
+export function weekLineLists(own?: ViewStyle): Readonly<Record<Look, PerWeek<StyleList>>> {
+  return eachLook((look) => {
+    const { linelayermin } = commonstyles[look];
+    const list = (entry: ViewStyle): StyleList =>
+      own ? [entry, linelayermin, own] : [entry, linelayermin];
+    return [
+      list(commonstyle.linelayer1),
+      list(commonstyle.linelayer2),
+      list(commonstyle.linelayer3),
+      list(commonstyle.linelayer4),
+    ];
+  });
 }
 
-const TITLE: TextStyle[] = [commonstyle.textdefault];
+const TITLES = eachLook((look): TextStyle[] => [commonstyles[look].textdefault]);

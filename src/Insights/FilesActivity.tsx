@@ -15,7 +15,8 @@ import {
   sentReceivedUnderlay,
 } from './activityRules';
 import type { SeriesCircles, StyleList } from './activityRules';
-import commonstyle from './commonstyle';
+import { ROW_HEIGHT } from './boxes';
+import commonstyle, { commonstyles } from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import type { Look } from './palette';
 import { SERIES_NAMES } from './spoken';
@@ -52,8 +53,8 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
-  return ofWeek(circles.placeholders, week);
+function getBlankContainerStyle(circles: SeriesCircles, week: Week, look: Look): StyleList {
+  return ofWeek(circles.placeholders[look], week);
 }
 
 function getContainerStyle(
@@ -69,9 +70,9 @@ function getText(count: unknown): string {
   return countText(count);
 }
 
-function textElement(count: unknown): React.ReactElement {
+function textElement(count: unknown, look: Look): React.ReactElement {
   return (
-    <Text style={commonstyle.celltext} maxFontSizeMultiplier={COUNT_SCALE}>
+    <Text style={commonstyles[look].celltext} maxFontSizeMultiplier={COUNT_SCALE}>
       {getText(count)}
     </Text>
   );
@@ -90,7 +91,7 @@ function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
 const styles = StyleSheet.create({
   // The lines run the full height of a row with two series.
   linelayer: {
-    height: 90,
+    height: ROW_HEIGHT.twoSeries,
   },
 });
 

@@ -7,12 +7,16 @@ import type { Insets, ViewStyle } from 'react-native';
 import { displayText, isNumericZero, isZeroCount } from '../shell/insights';
 import type { SeriesKey, Week } from '../shell/insights';
 import commonstyle, { commonstyles } from './commonstyle';
+import { eachLook } from './looks';
 import { PALETTES } from './palette';
 import type { Look } from './palette';
 import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */
 export type StyleList = ViewStyle[];
+
+/** One value for each look; its parameter is not named like `PerWeek`'s, which sends the preview's react-docgen round in circles. */
+type InEachLook<Value> = Readonly<Record<Look, Value>>;
 
 /** One value for each week, week 1 first. */
 export type PerWeek<T> = readonly [T, T, T, T];
@@ -23,10 +27,10 @@ export type SeriesCircles = {
   key: SeriesKey;
   /** The upper series, which the emails and files rows fill as sent. */
   isSent: boolean;
-  placeholders: PerWeek<StyleList>;
-  /** A count circle whose count is not zero, in each look, and one whose count is. */
-  coloured: Readonly<Record<Look, PerWeek<StyleList>>>;
-  grey: PerWeek<StyleList>;
+  /** In each look, the placeholders, a count circle whose count is not zero, and one whose count is. */
+  placeholders: InEachLook<PerWeek<StyleList>>;
+  coloured: InEachLook<PerWeek<StyleList>>;
+  grey: InEachLook<PerWeek<StyleList>>;
   /** How far each count circle takes touches beyond what it draws. */
   hitSlop: Insets;
 };
@@ -93,39 +97,26 @@ const LOWER_SLOP: Insets = {
 export const SINGLE_SERIES_SLOP: Insets = { top: NEED, bottom: NEED, left: ACROSS, right: ACROSS };
 
 /** Placeholders of an upper series: the meetings row has them too. */
-export const UPPER_PLACEHOLDERS = circleLists(
-  [
-    commonstyle.cells11none,
-    commonstyle.cells12none,
-    commonstyle.cells13none,
-    commonstyle.cells14none,
-  ],
-  commonstyle.circletop,
-);
+export const UPPER_PLACEHOLDERS = eachLook((look) => {
+  const { cells11none, cells12none, cells13none, cells14none } = commonstyles[look];
+  return circleLists([cells11none, cells12none, cells13none, cells14none], commonstyle.circletop);
+});
 
-const LOWER_PLACEHOLDERS = circleLists(
-  [
-    commonstyle.cells21none,
-    commonstyle.cells22none,
-    commonstyle.cells23none,
-    commonstyle.cells24none,
-  ],
-  commonstyle.circlebot,
-);
+const LOWER_PLACEHOLDERS = eachLook((look) => {
+  const { cells21none, cells22none, cells23none, cells24none } = commonstyles[look];
+  return circleLists([cells21none, cells22none, cells23none, cells24none], commonstyle.circlebot);
+});
 
 /** A series of the emails and files rows: a zero count is as grey as its placeholder. */
 function sentReceivedCircles(
   key: SeriesKey,
   isSent: boolean,
   fills: (table: typeof commonstyle) => PerWeek<ViewStyle>,
-  placeholders: PerWeek<StyleList>,
+  placeholders: InEachLook<PerWeek<StyleList>>,
   circle: ViewStyle,
   hitSlop: Insets,
 ): SeriesCircles {
-  const coloured = {
-    design: circleLists(fills(commonstyles.design), circle),
-    moreContrast: circleLists(fills(commonstyles.moreContrast), circle),
-  };
+  const coloured = eachLook((look) => circleLists(fills(commonstyles[look]), circle));
   return { key, isSent, placeholders, coloured, grey: placeholders, hitSlop };
 }
 
@@ -159,7 +150,7 @@ export function countStyle(
   count: unknown,
   look: Look,
 ): StyleList {
-  return ofWeek(isZeroCount(count) ? circles.grey : circles.coloured[look], week);
+  return ofWeek((isZeroCount(count) ? circles.grey : circles.coloured)[look], week);
 }
 
 /** A blank, the count as sent (nothing for a zero), a blank. */

@@ -1,28 +1,31 @@
-// The screen's two looks as the cards use them: which one the user's settings
-// ask for, and a style table for each, made at load.
-import { StyleSheet } from 'react-native';
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+// The screen's looks as the cards use them: which one the user's settings
+// ask for, and a style table for each, made at load from the look's palette.
+import type { LookAndMotion } from '../shell/settings';
+import { PALETTES } from './palette';
+import type { Look, Palette } from './palette';
 
-import type { SystemSettings } from '../shell/settings';
-import type { Look } from './palette';
+/** Every look, the design's first. */
+export const LOOKS = Object.keys(PALETTES) as readonly Look[];
 
 /** The look the user's settings ask for. */
-export function lookOf(settings: SystemSettings): Look {
+export function lookOf(settings: LookAndMotion): Look {
+  if (settings.dark) {
+    return settings.moreContrast ? 'darkMoreContrast' : 'dark';
+  }
   return settings.moreContrast ? 'moreContrast' : 'design';
 }
 
-/**
- * A card's style table in each look: the design's, and the same with the
- * entries that take a stronger colour replaced, sizes and all else kept.
- */
-export function inEachLook<T extends { [Entry in keyof T]: ViewStyle | TextStyle | ImageStyle }>(
-  design: T,
-  moreContrast: { readonly [Entry in keyof T]?: T[Entry] | StrongerColour<T[Entry]> },
-): Readonly<Record<Look, T>> {
-  return { design, moreContrast: StyleSheet.create({ ...design, ...moreContrast } as T) };
+/** One value for each look, each made by `make`. */
+export function eachLook<Value>(make: (look: Look) => Value): Readonly<Record<Look, Value>> {
+  return Object.fromEntries(LOOKS.map((look) => [look, make(look)])) as Record<Look, Value>;
 }
 
-/** An entry with its colours widened from the design's literals to any colour. */
-type StrongerColour<Entry> = {
-  readonly [Key in keyof Entry]: Entry[Key] extends string ? string : Entry[Key];
-};
+/**
+ * A card's style table in each look, each built by `styles` from that look's
+ * palette, so an element names its colour role once and a look is a palette.
+ */
+export function inEachLook<Table>(
+  styles: (colours: Palette) => Table,
+): Readonly<Record<Look, Table>> {
+  return eachLook((look) => styles(PALETTES[look]));
+}

@@ -1,7 +1,8 @@
 // Every colour of the screen, each written once and named by what it is for.
 // Style tables and underlays take their colours from here, never a literal.
-// Two looks: the design's, and a stronger one for a user who asks the system
-// for more contrast; each card builds one style table per look at load.
+// Four looks: the design's, a stronger one for a user who asks the system for
+// more contrast, and a dark one of each for a dark phone or host window; each
+// card builds one style table per look at load.
 const WHITE = '#FFF';
 const GREY = '#e8ebed';
 const GREEN = '#64bd60';
@@ -57,7 +58,16 @@ const palette = {
   clear: 'transparent',
 } as const;
 
-export type Palette = { readonly [Role in keyof typeof palette]: string };
+/** A colour role every look gives. */
+export type ColourRole = keyof typeof palette;
+
+export type Palette = { readonly [Role in keyof typeof palette]: string } & {
+  /**
+   * The no-insights card's title, which the light looks leave in the
+   * platform's own text colour: a dark look must give it one of its own.
+   */
+  readonly platformText?: string;
+};
 
 /**
  * The design's colours where they reach 4.5:1 against what lies behind them,
@@ -79,11 +89,49 @@ export const moreContrastPalette: Palette = {
   note: '#6d7881',
 };
 
-export type Look = 'design' | 'moreContrast';
+/**
+ * The design's colours on dark fills: the same hues in OKLCH, the fills at a
+ * lightness chosen for a dark screen, each colour on them lightened only as
+ * far as it must to keep the contrast the design gives it, and at least AA.
+ * Derived, not picked, by the contrast test, which holds the lightness.
+ */
+export const darkPalette: Palette = {
+  ...palette,
+  screen: '#121212',
+  card: '#1e1e1e',
+  summaryCard: '#1e1e1e',
+  line: '#3b3d3f',
+  divider: '#333333',
+  overflowBubble: '#252727',
+  onFill: '#1e1e1e',
+  title: '#9bb5c8',
+  heading: '#acc8de',
+  label: '#768795',
+  weekLabel: '#768894',
+  secondary: '#989898',
+  entryHeld: '#333333',
+  platformText: '#ffffff',
+};
+
+/** The dark look with Increase Contrast: every text at 7:1, the circles as the dark look has them. */
+export const darkMoreContrastPalette: Palette = {
+  ...darkPalette,
+  label: '#9aaab9',
+  fair: '#f49025',
+  bad: '#ff8571',
+  legendReceived: '#5bbd56',
+  weekLabel: '#99abb7',
+  secondary: '#a8a8a8',
+  note: '#9daab3',
+};
+
+export type Look = 'design' | 'moreContrast' | 'dark' | 'darkMoreContrast';
 
 export const PALETTES: Readonly<Record<Look, Palette>> = {
   design: palette,
   moreContrast: moreContrastPalette,
+  dark: darkPalette,
+  darkMoreContrast: darkMoreContrastPalette,
 };
 
 export default palette;

@@ -1,16 +1,14 @@
 // The screen's entry: loading this file is what a host's bundle does. The card
 // files load first (each sets up its style table), then `Tavik` is registered.
 import React from 'react';
-import { AppRegistry, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import type { EmitterSubscription } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import InsightsCell from '../Insights/InsightsCell';
 import InsightsHeader from '../Insights/InsightsHeader';
-import { systemTextScale } from '../Insights/largeText';
 import NextMeeting from '../Insights/NextMeeting';
 import NoInsightsCell from '../Insights/NoInsightsCell';
 import NoNextMeeting from '../Insights/NoNextMeeting';
-import palette from '../Insights/palette';
+import Page from '../Insights/Page';
 import Related from '../Insights/Related';
 import { hasNextMeeting, isSuccess, recordOf } from './insights';
 import type { ActivitiesResult, ActivitySummary, InsightsData } from './insights';
@@ -70,26 +68,12 @@ export function isNextMeetingAvailable(
 
 /** The root screen: four sections top to bottom in one scroll container. */
 export default class Tavik extends React.Component<Props> {
-  private textScale = systemTextScale();
-
-  private textScaleChange?: EmitterSubscription;
-
-  // The boxes that grow with their text read the text size as they render, so
-  // a change of the setting while the screen shows renders it anew.
-  private readonly followTextScale = (): void => {
-    const scale = systemTextScale();
-    if (scale !== this.textScale) {
-      this.textScale = scale;
-      this.forceUpdate();
-    }
-  };
-
   override render(): React.ReactNode {
     const insights = recordOf(this.props.insights);
     return (
       <SystemSettingsProvider>
         <View style={styles.container}>
-          <ScrollView style={styles.scroll}>
+          <Page>
             <InsightsHeader
               daysToClose={insights.daysToClose}
               dealSize={insights.dealSize}
@@ -98,28 +82,16 @@ export default class Tavik extends React.Component<Props> {
             {areInsightsAvailable(insights.activities)}
             {isNextMeetingAvailable(insights.activities)}
             <Related />
-          </ScrollView>
+          </Page>
         </View>
       </SystemSettingsProvider>
     );
-  }
-
-  override componentDidMount(): void {
-    this.textScaleChange = Dimensions.addEventListener('change', this.followTextScale);
-  }
-
-  override componentWillUnmount(): void {
-    this.textScaleChange?.remove();
   }
 }
 
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-  },
-  scroll: {
-    flex: 1,
-    backgroundColor: palette.screen,
   },
 });
 

@@ -2,14 +2,14 @@
 // falls short of its ratio against what lies behind it keeps its hue and its
 // chroma and takes the lightest lightness that reaches the ratio; one that
 // reaches it stays as it is.
-import { clampChroma, formatHex, oklch, wcagContrast } from 'culori';
+import { clampChroma, differenceCiede2000, formatHex, oklch, wcagContrast } from 'culori';
 
-import type { Palette } from '../../src/Insights/palette';
+import type { ColourRole, Palette } from '../../src/Insights/palette';
 
 /** WCAG 2.2 AA for text that is not large: no text of the screen is 24 px, or 18.7 px bold, at 1×. */
 export const TEXT_RATIO = 4.5;
 
-type Role = keyof Palette;
+type Role = ColourRole;
 
 /** Each text or filled shape, what it is, and the colours it stands against, by role. */
 export const CONTRAST_PAIRS: readonly { role: Role; shows: string; against: readonly Role[] }[] = [
@@ -54,14 +54,20 @@ export function oklchOf(colour: string): { l: number; c: number; h: number } {
 
 /**
  * `colour` as it is when it reaches `ratio` against all of `against`, else
- * darkened to the lightest hex that does. Every background here is lighter
- * than what stands on it, so darker only ever helps.
+ * moved in OKLCH lightness towards `bound` (0, black; 1, white) to the
+ * nearest hex that does. What stands behind lies on the other side of it,
+ * so moving towards the bound only ever helps.
  */
-export function strengthen(colour: string, against: readonly string[], ratio: number): string {
+function reachRatio(
+  colour: string,
+  against: readonly string[],
+  ratio: number,
+  bound: 0 | 1,
+): string {
   if (worstRatio(colour, against) >= ratio) {
     return colour;
   }
-  let reaches = 0;
+  let reaches: number = bound;
   let fallsShort = oklchOf(colour).l;
   for (let step = 0; step < 40; step++) {
     const middle = (reaches + fallsShort) / 2;
@@ -72,6 +78,11 @@ export function strengthen(colour: string, against: readonly string[], ratio: nu
     }
   }
   return atLightness(colour, reaches);
+}
+
+/** `colour`, darkened to the lightest hex that reaches `ratio` on the light fills `against`. */
+export function strengthen(colour: string, against: readonly string[], ratio: number): string {
+  return reachRatio(colour, against, ratio, 0);
 }
 
 /** The stronger look of `design`: every role of the pairs strengthened, the rest as they are. */
@@ -87,16 +98,97 @@ export function deriveMoreContrast(design: Palette): Palette {
   return derived as Palette;
 }
 
+/** WCAG 2.2 AAA for text that is not large: what Increase Contrast asks of the dark look's texts. */
+export const STRONG_TEXT_RATIO = 7;
+
+/** The fills the dark looks redraw: the design's greys, at a lightness chosen for a dark screen. */
+export const DARK_FILL_LIGHTNESS: Readonly<Partial<Record<Role, number>>> = {
+  screen: 0.18,
+  card: 0.235,
+  summaryCard: 0.235,
+  // The counts and rings on a filled circle are cut out of it in the card's colour.
+  onFill: 0.235,
+  line: 0.36,
+  divider: 0.32,
+  // Just off the card, as in the design, and dark enough to keep the meeting blue's count AA.
+  overflowBubble: 0.27,
+  entryHeld: 0.32,
+};
+
+/** iOS's own text colour, which the light looks leave a text of no colour of its own in. */
+export const PLATFORM_TEXT_ON_LIGHT = '#000';
+
+/** The circles of the three series, which must stay as far apart as the design has them. */
+export const SERIES: readonly Role[] = ['sent', 'received', 'meeting'];
+
+/** The CIEDE2000 difference between two colours. */
+export const colourDistance = differenceCiede2000();
+
+/** `colour`, lightened to the darkest hex that reaches `ratio` on the dark fills `against`. */
+export function lighten(colour: string, against: readonly string[], ratio: number): string {
+  return reachRatio(colour, against, ratio, 1);
+}
+
+/**
+ * A dark look of `design`: its fills at the lightness of `DARK_FILL_LIGHTNESS`,
+ * and each colour that stands on them as it is, or lightened just enough to
+ * keep the contrast the design gives it and reach at least `textRatio` (the
+ * series circles at least AA, so the three keep their hues apart).
+ */
+export function deriveDark(design: Palette, textRatio: number): Palette {
+  const derived: Record<Role, string> = { ...design };
+  for (const [role, lightness] of Object.entries(DARK_FILL_LIGHTNESS) as [Role, number][]) {
+    derived[role] = atLightness(design[role], lightness);
+  }
+  for (const { role, against } of CONTRAST_PAIRS) {
+    const designRatio = worstRatio(
+      design[role],
+      against.map((other) => design[other]),
+    );
+    const floor = SERIES.includes(role) ? TEXT_RATIO : textRatio;
+    derived[role] = lighten(
+      design[role],
+      against.map((other) => derived[other]),
+      Math.max(designRatio, floor),
+    );
+  }
+  const platformRatio = worstRatio(PLATFORM_TEXT_ON_LIGHT, [design.card]);
+  return {
+    ...derived,
+    platformText: lighten(
+      PLATFORM_TEXT_ON_LIGHT,
+      [derived.card],
+      Math.max(platformRatio, textRatio),
+    ),
+  };
+}
+
+/** The ratio of `role` against `against` in `colours`, cut, not rounded, as axe reports it: 4.499 is not shown as passing. */
+function ratioIn(colours: Palette, role: Role, against: readonly Role[]): string {
+  const ratio = worstRatio(
+    colours[role],
+    against.map((other) => colours[other]),
+  );
+  return (Math.floor(ratio * 100) / 100).toFixed(2);
+}
+
+/** The README's table of the two dark looks, row by row and cell by cell, its header first. */
+export function darkTable(dark: Palette, darkStrong: Palette): string[][] {
+  return [
+    ['Role', 'Against', 'Dark', 'Ratio', 'Dark, more contrast', 'Ratio'],
+    ...CONTRAST_PAIRS.map(({ role, against }) => [
+      `\`${role}\``,
+      against.map((other) => `\`${dark[other]}\``).join(', '),
+      `\`${dark[role]}\``,
+      ratioIn(dark, role, against),
+      `\`${darkStrong[role]}\``,
+      ratioIn(darkStrong, role, against),
+    ]),
+  ];
+}
+
 /** The README's table of the two looks, row by row and cell by cell, its header first. */
 export function contrastTable(design: Palette, strong: Palette): string[][] {
-  // Cut, not rounded, as axe reports it: 4.499 is not shown as passing.
-  const ratioIn = (colours: Palette, role: Role, against: readonly Role[]): string => {
-    const ratio = worstRatio(
-      colours[role],
-      against.map((other) => colours[other]),
-    );
-    return (Math.floor(ratio * 100) / 100).toFixed(2);
-  };
   return [
     ['Role', 'Shows', 'Against', 'Design', 'Ratio', 'More contrast', 'Ratio'],
     ...CONTRAST_PAIRS.map(({ role, shows, against }) => [
