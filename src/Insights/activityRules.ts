@@ -9,6 +9,7 @@ import type { SeriesKey, Week } from '../shell/insights';
 import commonstyle, { commonstyles } from './commonstyle';
 import { PALETTES } from './palette';
 import type { Look } from './palette';
+import type { CountSeries } from './spoken';
 import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */
@@ -29,6 +30,14 @@ export type SeriesCircles = {
   grey: PerWeek<StyleList>;
   /** How far each count circle takes touches beyond what it draws. */
   hitSlop: Insets;
+};
+
+/** One series as its row file describes it; fixed for the row's life. */
+export type Series = {
+  circles: SeriesCircles;
+  /** Read out before each count. */
+  spoken: CountSeries;
+  placeholderDelays: PerWeek<number>;
 };
 
 const WEEK_INDEX = { 1: 0, 2: 1, 3: 2, 4: 3 } as const;
