@@ -1,5 +1,5 @@
 import reactNativeOwn from '@react-native/eslint-plugin';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
@@ -56,6 +56,53 @@ export default tseslint.config(
           disallowTypeAnnotations: false,
         },
       ],
+    },
+  },
+  {
+    // Three layers, and no import reaches up: the entry above the cards, the cards
+    // (every component) above the rules of the data tree, the host layer and the
+    // settings. Nothing that ships imports the test kit or a test's support.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    // Both rules are silent about an import they cannot resolve.
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.tsx', '.ts', '.js'] })],
+      'import-x/extensions': ['.tsx', '.ts', '.js'],
+      'import-x/external-module-folders': ['node_modules'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/shell/!(index).{ts,tsx}',
+              from: './src/Insights/**/*.tsx',
+              message:
+                'Only the entry imports a card: the rules and the host layer lie below them.',
+            },
+            {
+              target: './src/Insights',
+              from: ['./src/shell/index.tsx', './src/shell/testing.ts'],
+              message: 'A card imports neither the entry above it nor the test kit.',
+            },
+            {
+              target: './src',
+              from: [
+                './test',
+                './harness',
+                './fixtures',
+                './preview',
+                './e2e',
+                './bench',
+                './ship',
+              ],
+              message: 'What ships imports nothing of the tests, the preview or the tools.',
+            },
+          ],
+        },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
