@@ -1,7 +1,18 @@
 import reactNativeOwn from '@react-native/eslint-plugin';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactNative from 'eslint-plugin-react-native';
+import testingLibrary from 'eslint-plugin-testing-library';
 import tseslint from 'typescript-eslint';
+
+/** The events a user causes, each with what userEvent does in its place. */
+const USER_EVENT_OF = {
+  press: 'press',
+  pressIn: 'press',
+  pressOut: 'press',
+  longPress: 'longPress',
+  changeText: 'type',
+  scroll: 'scrollTo',
+};
 
 export default tseslint.config(
   {
@@ -132,5 +143,35 @@ export default tseslint.config(
       globals: { module: 'writable', require: 'readonly' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests read the screen as its user does: queries through `screen`, presses
+    // through userEvent; only the support helpers walk the rendered tree.
+    files: ['test/**/*.{ts,tsx}'],
+    ignores: ['test/support/**'],
+    plugins: { 'testing-library': testingLibrary },
+    settings: { 'testing-library/utils-module': '@testing-library/react-native' },
+    rules: {
+      'testing-library/no-node-access': 'error',
+      'testing-library/prefer-screen-queries': 'error',
+      'testing-library/prefer-user-event': 'error',
+      // prefer-user-event knows the web's events; a phone's press, typing and scroll
+      // go through userEvent too. The press area's own tests send raw responder events.
+      'no-restricted-properties': [
+        'error',
+        ...Object.entries(USER_EVENT_OF).map(([event, userEvent]) => ({
+          object: 'fireEvent',
+          property: event,
+          message: `A user does this through userEvent: user.${userEvent}.`,
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='fireEvent'] > Literal.arguments:nth-child(2)[value=/^(${Object.keys(USER_EVENT_OF).join('|')})$/]`,
+          message: 'A user presses, types and scrolls through userEvent.',
+        },
+      ],
+    },
   },
 );

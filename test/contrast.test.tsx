@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';
 import { meetingUnderlay, sentReceivedUnderlay } from '../src/Insights/activityRules';
@@ -12,29 +11,11 @@ import palette, { moreContrastPalette, PALETTES } from '../src/Insights/palette'
 import { fullDeal, summaryOf } from './support/deal';
 import { recordConsole, registeredScreen, reportLayout, useSettledScreens } from './support/screen';
 import { isIOS } from './support/system';
-import { imagesShown } from './support/tree';
+import { coloursDrawn, imagesShown } from './support/tree';
 
 const Screen = registeredScreen();
 
 const CONTRAST_EVENT = isIOS ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
-
-const COLOUR_KEYS = ['color', 'backgroundColor', 'borderColor'] as const;
-
-/** Every colour the screen draws, element by element in the order of the tree. */
-function coloursDrawn(): (string | undefined)[] {
-  const colours: (string | undefined)[] = [];
-  const visit = (node: ReactTestRendererJSON | string): void => {
-    if (typeof node === 'string') {
-      return;
-    }
-    const style = StyleSheet.flatten(node.props.style) ?? {};
-    COLOUR_KEYS.forEach((key) => colours.push(style[key] as string | undefined));
-    (node.children ?? []).forEach(visit);
-  };
-  const tree = screen.toJSON();
-  (Array.isArray(tree) ? tree : tree === null ? [] : [tree]).forEach(visit);
-  return colours;
-}
 
 /** Each colour of the design's look to its colour in the stronger look; one only for each. */
 function strongerOf(): Map<string, string> {

@@ -140,3 +140,21 @@ export function textScaleCapOf(text: ReactTestInstance): unknown {
 export function hitSlopOf(area: ReactTestInstance): Insets | undefined {
   return area.props.hitSlop;
 }
+
+const COLOUR_KEYS = ['color', 'backgroundColor', 'borderColor'] as const;
+
+/** Every colour the screen draws, element by element in the order of the tree. */
+export function coloursDrawn(): (string | undefined)[] {
+  const colours: (string | undefined)[] = [];
+  const visit = (node: ReactTestRendererJSON | string): void => {
+    if (typeof node === 'string') {
+      return;
+    }
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    COLOUR_KEYS.forEach((key) => colours.push(style[key] as string | undefined));
+    (node.children ?? []).forEach(visit);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : tree === null ? [] : [tree]).forEach(visit);
+  return colours;
+}
