@@ -174,4 +174,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The browser tests wait on a condition of the page; the one wait on a clock
+    // proves an absence, by its name.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/waits.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait on a condition of the page; an absence takes quietWindowProvingAbsence.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message: 'Wait on a condition of the page; an absence takes quietWindowProvingAbsence.',
+        },
+      ],
+    },
+  },
 );
