@@ -1,7 +1,18 @@
 import reactNativeOwn from '@react-native/eslint-plugin';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactNative from 'eslint-plugin-react-native';
+import testingLibrary from 'eslint-plugin-testing-library';
 import tseslint from 'typescript-eslint';
+
+/** The events a user causes, each with what userEvent does in its place. */
+const USER_EVENT_OF = {
+  press: 'press',
+  pressIn: 'press',
+  pressOut: 'press',
+  longPress: 'longPress',
+  changeText: 'type',
+  scroll: 'scrollTo',
+};
 
 export default tseslint.config(
   {
@@ -59,6 +70,53 @@ export default tseslint.config(
     },
   },
   {
+    // Three layers, and no import reaches up: the entry above the cards, the cards
+    // (every component) above the rules of the data tree, the host layer and the
+    // settings. Nothing that ships imports the test kit or a test's support.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    // Both rules are silent about an import they cannot resolve.
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.tsx', '.ts', '.js'] })],
+      'import-x/extensions': ['.tsx', '.ts', '.js'],
+      'import-x/external-module-folders': ['node_modules'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/shell/!(index).{ts,tsx}',
+              from: './src/Insights/**/*.tsx',
+              message:
+                'Only the entry imports a card: the rules and the host layer lie below them.',
+            },
+            {
+              target: './src/Insights',
+              from: ['./src/shell/index.tsx', './src/shell/testing.ts'],
+              message: 'A card imports neither the entry above it nor the test kit.',
+            },
+            {
+              target: './src',
+              from: [
+                './test',
+                './harness',
+                './fixtures',
+                './preview',
+                './e2e',
+                './bench',
+                './ship',
+              ],
+              message: 'What ships imports nothing of the tests, the preview or the tools.',
+            },
+          ],
+        },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
     // What ships imports only what react-native exports from its root: its private
     // files warn in every development build and may move in any release.
     files: ['src/**/*.{ts,tsx}'],
@@ -85,5 +143,57 @@ export default tseslint.config(
       globals: { module: 'writable', require: 'readonly' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests read the screen as its user does: queries through `screen`, presses
+    // through userEvent; only the support helpers walk the rendered tree.
+    files: ['test/**/*.{ts,tsx}'],
+    ignores: ['test/support/**'],
+    plugins: { 'testing-library': testingLibrary },
+    settings: { 'testing-library/utils-module': '@testing-library/react-native' },
+    rules: {
+      'testing-library/no-node-access': 'error',
+      'testing-library/prefer-screen-queries': 'error',
+      'testing-library/prefer-user-event': 'error',
+      // prefer-user-event knows the web's events; a phone's press, typing and scroll
+      // go through userEvent too. The press area's own tests send raw responder events.
+      'no-restricted-properties': [
+        'error',
+        ...Object.entries(USER_EVENT_OF).map(([event, userEvent]) => ({
+          object: 'fireEvent',
+          property: event,
+          message: `A user does this through userEvent: user.${userEvent}.`,
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='fireEvent'] > Literal.arguments:nth-child(2)[value=/^(${Object.keys(USER_EVENT_OF).join('|')})$/]`,
+          message: 'A user presses, types and scrolls through userEvent.',
+        },
+      ],
+    },
+  },
+  {
+    // The browser tests wait on a condition of the page; the one wait on a clock
+    // proves an absence, by its name.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/waits.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait on a condition of the page; an absence takes quietWindowProvingAbsence.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message: 'Wait on a condition of the page; an absence takes quietWindowProvingAbsence.',
+        },
+      ],
+    },
   },
 );

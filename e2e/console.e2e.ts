@@ -20,7 +20,7 @@ import {
 } from './support/preview';
 import type { StoryFrame } from './support/preview';
 import { headerCard, textOf } from './support/screen';
-import { fadesDone } from './support/waits';
+import { fadesDone, quietWindowProvingAbsence } from './support/waits';
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -94,19 +94,17 @@ describe('the development server', () => {
         env: { ...process.env, STORYBOOK_DISABLE_TELEMETRY: '1' },
       },
     );
-    const deadline = Date.now() + 60000;
-    for (;;) {
-      try {
-        if ((await fetch(`${url}index.json`)).ok) {
-          break;
-        }
-      } catch {
-        // not listening yet
-      }
-      if (Date.now() > deadline) {
-        throw new Error('the development server did not start within a minute');
-      }
-      await new Promise((resolve) => setTimeout(resolve, 250));
+    const listening = await settled(
+      () =>
+        fetch(`${url}index.json`).then(
+          (response) => response.ok,
+          () => false, // not listening yet
+        ),
+      (ok) => ok,
+      60000,
+    );
+    if (!listening) {
+      throw new Error('the development server did not start within a minute');
     }
     browser = await launchChromium();
   }, 90000);
@@ -158,7 +156,7 @@ describe('the development server', () => {
       );
       expect(header).toContain('$9,9');
       // Storybook offers its save bar, if at all, once the edited args reach it.
-      await page.waitForTimeout(1000);
+      await quietWindowProvingAbsence(page, 1000);
       expect(
         await page.getByRole('button', { name: /Update story|Create new story/ }).count(),
       ).toBe(0);

@@ -13,7 +13,7 @@ import {
 import type { ScreenNode } from './support/probe';
 import type { RowName, Series, Week } from './support/screen';
 import { activityCard, byText, circlesOf, headerCard, relatedCard, textOf } from './support/screen';
-import { fadesDone } from './support/waits';
+import { fadesDone, quietWindowProvingAbsence } from './support/waits';
 
 /** How long a click is given to reach the host before we take it that it did not. */
 const QUIET_MS = 150;
@@ -77,7 +77,7 @@ async function callsOf(preview: StoryFrame, click: () => Promise<void>, expected
     () => preview.hostCalls(),
     (calls) => calls.length >= expected,
   );
-  await preview.page.waitForTimeout(QUIET_MS);
+  await quietWindowProvingAbsence(preview.page, QUIET_MS);
   return { calls: await preview.hostCalls(), actions: await preview.actions() };
 }
 
@@ -150,7 +150,7 @@ describe.each(SYSTEMS)('clicks on %s', (os) => {
         JSON.stringify(now) === JSON.stringify(before);
       const during =
         underlay === null
-          ? (await page.waitForTimeout(400), await drawn())
+          ? (await quietWindowProvingAbsence(page, 400), await drawn())
           : await settled(drawn, (now) => !unchanged(now));
       await page.mouse.up();
       const changed = during.flatMap((now, index) => {

@@ -8,6 +8,7 @@ import type { ColourRole } from '../src/Insights/palette';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import { FULL_DEAL, SCREEN_ROOT, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import { activityCard, circlesOf } from './support/screen';
+import { pageClockAt } from './support/waits';
 
 /** The first count circles start their fade 1000 ms after the start: until then a fade shows them at 0. */
 const FIRST_COUNT_DELAY = 1000;
@@ -84,7 +85,7 @@ describe.each(SYSTEMS)('on %s', (os) => {
     opened(os, {}, async (preview) => {
       await preview.setTree(fixtures.fullDeal.tree);
       const startedAt = await preview.remount();
-      await preview.page.waitForTimeout(300);
+      await pageClockAt(preview.page, startedAt + 300);
       const before = await circlesNow(preview, startedAt);
       await updateGlobals(preview, { reduceMotion: 'on' });
       const after = await settled(

@@ -22,7 +22,7 @@ import type { ManagerPage, PANELS } from './support/manager';
 import { FULL_DEAL, SCREEN_ROOT, settled, useStoryBrowser } from './support/preview';
 import type { PreviewOS } from './support/preview';
 import { activityCard, circlesOf, headerCard, textOf } from './support/screen';
-import { fadesDone } from './support/waits';
+import { fadesDone, quietWindowProvingAbsence } from './support/waits';
 
 const HOSTILE_SCRIPT = '<script>alert(1)</script>';
 const HOSTILE_IMAGE = '<img src=x onerror=alert(1)>';
@@ -301,7 +301,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       const marked = `<img src=x onerror=window.${INJECTED_FLAG}=1>`;
       const frame = await page.frame();
       await frame.getByText(marked).first().waitFor();
-      await page.page.waitForTimeout(300);
+      await quietWindowProvingAbsence(frame, 300);
       expect(textOf(await page.snapshot(SCREEN_ROOT))).toContain(marked);
       expect(await injectedElements(page)).toEqual(before);
       expect(await frame.evaluate((flag) => flag in window, INJECTED_FLAG)).toBe(false);

@@ -22,6 +22,7 @@ import type { PreviewOS } from './support/preview';
 import { installProbe, NODE_ATTRIBUTE } from './support/probe';
 import type { ScreenNode } from './support/probe';
 import { headerCard, textOf } from './support/screen';
+import { fadesDone, quietWindowProvingAbsence } from './support/waits';
 
 const GROUPS = ['Deals', 'Header', 'Activity', 'Meeting', 'Breaches'] as const;
 
@@ -137,7 +138,7 @@ describe('comparing', () => {
           await frames.nth(at).evaluate((element) => element.closest('figure')?.innerText),
         ).toContain(os === 'ios' ? 'iOS, 375 wide' : 'Android, 375 wide');
       }
-      await page.waitForTimeout(1500);
+      await quietWindowProvingAbsence(page, 1500);
       expect(problems).toEqual([]);
     } finally {
       await page.close();
@@ -164,7 +165,7 @@ describe('comparing', () => {
         expect(decodeURIComponent(frame?.url() ?? '')).toContain('os:android');
       }
       expect(widths).toEqual([320, 430, 320, 430, 320, 430]);
-      await page.waitForTimeout(1500);
+      await quietWindowProvingAbsence(page, 1500);
       expect(problems).toEqual([]);
     } finally {
       await page.close();
@@ -387,7 +388,7 @@ describe.each(SYSTEMS)('the actions panel on %s', (os) => {
     const module = os === 'ios' ? 'InsightsBridge' : 'AndroidModule';
     const page = await open(FULL_DEAL, { os, panel: 'actions' });
     const frame = await page.frame();
-    await frame.waitForTimeout(1500);
+    await fadesDone(frame);
     await frame.getByRole('button', { name: 'People', exact: true }).click();
     await frame.getByRole('button', { name: 'Emails sent, week of Mar 3: 3', exact: true }).click();
     const panel = page.page.locator('#storybook-panel-root');

@@ -349,7 +349,7 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
     );
     // The lines and placeholders are plain views: nothing to press or read out.
     for (const plain of [...grid.lines, ...grid.placeholders]) {
-      expect(plain.children).toEqual([]);
+      expect(hostChildren(plain)).toEqual([]);
       await user.press(plain);
     }
     expect(calls).toEqual([]);

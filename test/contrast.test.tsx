@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { formatHex } from 'culori';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { AccessibilityInfo, Appearance, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { fixtures } from '../fixtures';
 import { meetingUnderlay, sentReceivedUnderlay } from '../src/Insights/activityRules';
@@ -15,43 +13,11 @@ import type { ColourRole, Look } from '../src/Insights/palette';
 import { fullDeal, summaryOf } from './support/deal';
 import { recordConsole, registeredScreen, reportLayout, useSettledScreens } from './support/screen';
 import { isIOS } from './support/system';
-import { imagesShown } from './support/tree';
+import { coloursDrawn, imagesShown, PLATFORM_TEXT, spelling } from './support/tree';
 
 const Screen = registeredScreen();
 
 const CONTRAST_EVENT = isIOS ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
-
-const COLOUR_KEYS = ['color', 'backgroundColor', 'borderColor'] as const;
-
-/** A text the light looks leave in the platform's own colour, which no style table names. */
-const PLATFORM_TEXT = "the platform's text colour";
-
-/** Every colour the screen draws, element by element in the order of the tree. */
-function coloursDrawn(): (string | undefined)[] {
-  const colours: (string | undefined)[] = [];
-  const visit = (node: ReactTestRendererJSON | string): void => {
-    if (typeof node === 'string') {
-      return;
-    }
-    const style = StyleSheet.flatten(node.props.style) ?? {};
-    COLOUR_KEYS.forEach((key) => {
-      const colour = style[key] as string | undefined;
-      if (colour !== undefined) {
-        colours.push(spelling(colour));
-      } else {
-        colours.push(key === 'color' && node.type === 'Text' ? PLATFORM_TEXT : undefined);
-      }
-    });
-    (node.children ?? []).forEach(visit);
-  };
-  const tree = screen.toJSON();
-  (Array.isArray(tree) ? tree : tree === null ? [] : [tree]).forEach(visit);
-  return colours;
-}
-
-/** A colour however it is spelt: "#FFF" and "#FFFFFF" are one white. */
-const spelling = (colour: string): string =>
-  colour.startsWith('#') ? (formatHex(colour) ?? colour) : colour;
 
 /** Each colour of the design's look to its colour in `look`; one only for each. */
 function coloursIn(look: Look): Map<string, string> {

@@ -22,6 +22,15 @@ export async function settled<T>(
   return value;
 }
 
+/**
+ * The one wait on a clock: `ms` of the page's own time in which something a
+ * test proves absent (a further call, a save bar, a problem) has the chance
+ * to come. Only an absence is waited for so; what should come is waited on.
+ */
+export async function quietWindowProvingAbsence(page: Page | Frame, ms: number): Promise<void> {
+  await pageClockAt(page, await page.evaluate((span) => performance.now() + span, ms));
+}
+
 /** Resolves once the page's own clock reads `at` or later, checking every frame. */
 export async function pageClockAt(page: Page | Frame, at: number): Promise<void> {
   await page.waitForFunction((time) => performance.now() >= time, at, { polling: 'raf' });

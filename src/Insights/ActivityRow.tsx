@@ -6,7 +6,7 @@ import { weekEntry, weekLabel, WEEKS } from '../shell/insights';
 import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
 import { LookAndMotionContext } from '../shell/settings';
 import { ofWeek } from './activityRules';
-import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
+import type { PerWeek, Series, SeriesCircles, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import CountCircle from './CountCircle';
 import type { CirclePieces } from './CountCircle';
@@ -14,7 +14,6 @@ import FadeInView from './FadeInView';
 import { ROW_TITLE_SCALE } from './largeText';
 import { eachLook, lookOf } from './looks';
 import type { Look } from './palette';
-import type { CountSeries } from './spoken';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
 export type SentReceivedProps = {
@@ -28,14 +27,6 @@ export type SentReceivedProps = {
   week2RecvCount?: ActivityCount;
   week3RecvCount?: ActivityCount;
   week4RecvCount?: ActivityCount;
-};
-
-/** One series as its row file describes it; fixed for the row's life. */
-export type Series = {
-  circles: SeriesCircles;
-  /** Read out before each count. */
-  spoken: CountSeries;
-  placeholderDelays: PerWeek<number>;
 };
 
 type Props = CirclePieces & {

@@ -19,7 +19,10 @@ type Props = {
   /** Read out as the card's header; blanks included. */
   title: string;
   titleColour: TitleColour;
-  /** What the header holds after the title (the activity card's legend), on a line of its own when the title needs the first. */
+  /**
+   * What the header holds after the title, the activity card's legend: on a
+   * line of its own under the title when the title needs the first.
+   */
   children?: React.ReactNode;
 };
 

@@ -2,9 +2,8 @@ import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import { LookAndMotionContext } from '../shell/settings';
-import type { Series } from './ActivityRow';
 import { callsHost, ofWeek } from './activityRules';
-import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
+import type { PerWeek, Series, SeriesCircles, StyleList } from './activityRules';
 import FadeInView from './FadeInView';
 import { lookOf } from './looks';
 import type { Look } from './palette';

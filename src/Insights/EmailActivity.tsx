@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tappedEmail } from '../shell/hostActions';
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import ActivityRow, { showsTheSame, sentAndReceived, weekLineLists } from './ActivityRow';
-import type { Series, SentReceivedProps } from './ActivityRow';
+import type { SentReceivedProps } from './ActivityRow';
 import {
   callsHost,
   countStyle,
@@ -14,7 +14,7 @@ import {
   RECEIVED_CIRCLES,
   sentReceivedUnderlay,
 } from './activityRules';
-import type { SeriesCircles, StyleList } from './activityRules';
+import type { Series, SeriesCircles, StyleList } from './activityRules';
 import { ROW_HEIGHT } from './boxes';
 import commonstyle, { commonstyles } from './commonstyle';
 import { COUNT_SCALE } from './largeText';

@@ -177,7 +177,7 @@ export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNod
 }
 
 /** The info marker, shown only beside a score. */
-export function showCRMScoreInfo(crmScore: unknown, look: Look = 'design'): React.ReactNode {
+export function showCRMScoreInfo(crmScore: unknown, look: Look): React.ReactNode {
   const styles = looks[look];
   return isSuccess(asRecord(crmScore).status) ? (
     <Image source={INFO_MARKER[look]} style={styles.disclosure} />

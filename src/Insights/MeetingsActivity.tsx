@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tappedMeeting } from '../shell/hostActions';
 import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
 import ActivityRow, { showsTheSame, weekLineLists } from './ActivityRow';
-import type { Series } from './ActivityRow';
 import {
   callsHost,
   circleLists,
@@ -15,7 +14,7 @@ import {
   SINGLE_SERIES_SLOP,
   UPPER_PLACEHOLDERS,
 } from './activityRules';
-import type { SeriesCircles, StyleList } from './activityRules';
+import type { Series, SeriesCircles, StyleList } from './activityRules';
 import { ROW_HEIGHT } from './boxes';
 import commonstyle, { commonstyles } from './commonstyle';
 import { COUNT_SCALE } from './largeText';

@@ -10,6 +10,7 @@ import commonstyle, { commonstyles } from './commonstyle';
 import { eachLook } from './looks';
 import { PALETTES } from './palette';
 import type { Look } from './palette';
+import type { CountSeries } from './spoken';
 import { sideSlop, slopToReach } from './touchTargets';
 
 /** A style list, made once at load and handed to every render as it is. */
@@ -33,6 +34,14 @@ export type SeriesCircles = {
   grey: InEachLook<PerWeek<StyleList>>;
   /** How far each count circle takes touches beyond what it draws. */
   hitSlop: Insets;
+};
+
+/** One series as its row file describes it; fixed for the row's life. */
+export type Series = {
+  circles: SeriesCircles;
+  /** Read out before each count. */
+  spoken: CountSeries;
+  placeholderDelays: PerWeek<number>;
 };
 
 const WEEK_INDEX = { 1: 0, 2: 1, 3: 2, 4: 3 } as const;

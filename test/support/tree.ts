@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { formatHex } from 'culori';
 import { StyleSheet } from 'react-native';
 import type { Insets } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
@@ -139,4 +140,36 @@ export function textScaleCapOf(text: ReactTestInstance): unknown {
 /** How far beyond what it draws a press area takes touches. */
 export function hitSlopOf(area: ReactTestInstance): Insets | undefined {
   return area.props.hitSlop;
+}
+
+const COLOUR_KEYS = ['color', 'backgroundColor', 'borderColor'] as const;
+
+/** A text the light looks leave in the platform's own colour, which no style table names. */
+export const PLATFORM_TEXT = "the platform's text colour";
+
+/** A colour however it is spelt: "#FFF" and "#FFFFFF" are one white. */
+export const spelling = (colour: string): string =>
+  colour.startsWith('#') ? (formatHex(colour) ?? colour) : colour;
+
+/** Every colour the screen draws, element by element in the order of the tree. */
+export function coloursDrawn(): (string | undefined)[] {
+  const colours: (string | undefined)[] = [];
+  const visit = (node: ReactTestRendererJSON | string): void => {
+    if (typeof node === 'string') {
+      return;
+    }
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    COLOUR_KEYS.forEach((key) => {
+      const colour = style[key] as string | undefined;
+      if (colour !== undefined) {
+        colours.push(spelling(colour));
+      } else {
+        colours.push(key === 'color' && node.type === 'Text' ? PLATFORM_TEXT : undefined);
+      }
+    });
+    (node.children ?? []).forEach(visit);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : tree === null ? [] : [tree]).forEach(visit);
+  return colours;
 }
