@@ -4,7 +4,8 @@ const project = (platform) => ({
   preset: '@react-native/jest-preset',
   displayName: platform,
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
-  testEnvironment: '<rootDir>/harness/environments/reactNative.cjs',
+  // A path of its own, not from <rootDir>: the mutation run's runner loads it as written.
+  testEnvironment: require.resolve('./harness/environments/reactNative.cjs'),
   setupFiles: ['<rootDir>/harness/defaultTextSize.ts'],
   haste: {
     defaultPlatform: platform,
