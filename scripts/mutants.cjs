@@ -91,6 +91,7 @@ function mutantsOf(report, isMutated = () => true) {
           endLine: end.line,
           atLoad: mutant.static === true,
           status: mutant.status,
+          reason: mutant.statusReason,
           in: scopeOf(from, to),
           from,
           to,
@@ -160,12 +161,27 @@ const rangesOf = (mutants) => [
 
 const byPosition = (a, b) => a.line - b.line || a.column - b.column;
 
+/** `value` with the keys of each of its objects in one order: Stryker's own differs by how a result came. */
+function sortedKeys(value) {
+  if (Array.isArray(value)) {
+    return value.map(sortedKeys);
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((key) => [key, sortedKeys(value[key])]),
+  );
+}
+
 /**
  * A Stryker incremental report in a form that depends on its results alone.
  * Stryker numbers the tests in the order a run met them, which differs from
  * run to run, and writes the options and folders of the run; here a test's id
  * is drawn from its file and name, the run's own details go, and every list
- * is sorted. Failure texts lose the run's folders and are cut at
+ * and every object's keys are sorted. Failure texts lose the run's folders and are cut at
  * `reasonLength`: a failing assertion may print whole element trees (once
  * some 26 MB for one mutant), and their start says what failed.
  */
@@ -245,7 +261,7 @@ function stableIncrementalReport(report, reasonLength) {
         return [file, { ...files[file], mutants }];
       }),
   );
-  return { ...rest, files: stableFiles, testFiles: tests };
+  return sortedKeys({ ...rest, files: stableFiles, testFiles: tests });
 }
 
 module.exports = {

@@ -40,6 +40,8 @@ export interface Mutant {
   endLine: number;
   atLoad: boolean;
   status?: string;
+  /** Stryker's note on the status: what failed, for a killed mutant. */
+  reason?: string;
   /** The names of the declarations around it, outermost first, joined by dots; "" at the top level. */
   in: string;
   /** Its rank from 1 among the mutants of its text in the same declaration. */

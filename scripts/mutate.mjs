@@ -34,6 +34,17 @@ const BREAK_AT = 90;
 const REASON_LENGTH = 2000;
 /** The limit of a timed-out mutant's second run, alone: four times the config's. */
 const RETRY_TIMEOUT_MS = 4 * strykerConfig.timeoutMS;
+/**
+ * The note a mutant that timed out again, alone, keeps in the incremental
+ * file, so that later runs take it as settled until Stryker runs it anew.
+ */
+const SETTLED = `Timed out again when run alone, with a limit of ${RETRY_TIMEOUT_MS} ms.`;
+/** Stryker's note on a loop it stopped by counting its turns, which no busy machine causes. */
+const HIT_LIMIT = 'Hit limit reached';
+
+/** A timeout by the clock, which a busy machine may cause, not yet run alone. */
+const unsettledTimeout = ({ status, reason = '' }) =>
+  status === 'Timeout' && !reason.startsWith(SETTLED) && !reason.startsWith(HIT_LIMIT);
 
 const DETECTED = new Set(['Killed', 'Timeout']);
 const UNDETECTED = new Set(['Survived', 'NoCoverage']);
@@ -106,14 +117,33 @@ async function runAndStabilise(system, args) {
   return code;
 }
 
-/** Every mutant that timed out runs again, one at a time, with a longer limit. */
+/** Notes each timeout by the clock as settled, in the system's incremental file and report. */
+function noteSettled(system) {
+  const files = [incrementalFileOf(system), join('reports', 'mutation', system, 'mutation.json')];
+  for (const file of files.map((name) => join(ROOT, name))) {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    for (const { mutants } of Object.values(report.files)) {
+      for (const mutant of mutants) {
+        if (unsettledTimeout({ status: mutant.status, reason: mutant.statusReason })) {
+          mutant.statusReason = SETTLED;
+        }
+      }
+    }
+    writeFileSync(file, JSON.stringify(report, null, 2));
+  }
+}
+
+/**
+ * Every mutant that timed out by the clock runs again, one at a time, with a
+ * longer limit; one that times out then too is noted as settled.
+ */
 async function settleTimeouts(system) {
-  const ranges = rangesOf(readMutants(system).filter((m) => m.status === 'Timeout'));
+  const ranges = rangesOf(readMutants(system).filter(unsettledTimeout));
   if (ranges.length === 0) {
     return 0;
   }
   console.log(`[${system}] ${ranges.length} timed-out mutants run again alone`);
-  return runAndStabilise(system, [
+  const code = await runAndStabilise(system, [
     '--force',
     '--mutate',
     ranges.join(','),
@@ -122,6 +152,10 @@ async function settleTimeouts(system) {
     '--timeoutMS',
     String(RETRY_TIMEOUT_MS),
   ]);
+  if (code === 0) {
+    noteSettled(system);
+  }
+  return code;
 }
 
 async function runChanged(system) {
@@ -173,6 +207,13 @@ const described = (system, m) =>
   `${system} ${m.file}:${m.line} ${m.mutator}: ${oneLine(m.original).slice(0, 60)} → ` +
   `${oneLine(m.replacement).slice(0, 40)} (${placeText(m)})`;
 
+const timeoutKind = ({ reason = '' }) => {
+  if (reason.startsWith(HIT_LIMIT)) {
+    return 'a loop Stryker counted';
+  }
+  return reason.startsWith(SETTLED) ? 'again when run alone' : 'not yet run alone';
+};
+
 function summarise() {
   const entries = readEquivalents();
   const equivalentFor = equivalentEntries(entries);
@@ -202,7 +243,7 @@ function summarise() {
       if (DETECTED.has(mutant.status)) {
         counts.detected += 1;
         if (mutant.status === 'Timeout') {
-          timedOut.push(described(system, mutant));
+          timedOut.push(`${timeoutKind(mutant)}: ${described(system, mutant)}`);
         }
       } else if (!UNDETECTED.has(mutant.status)) {
         continue;
@@ -265,7 +306,7 @@ function writeSummary({ rows, totals, score, open, timedOut, stale }) {
     .join('\n');
   const notes = [
     ...open.map((entry) => `not detected: ${entry}`),
-    ...timedOut.map((entry) => `still a timeout after a run alone, counted as detected: ${entry}`),
+    ...timedOut.map((entry) => `timed out, counted as detected, ${entry}`),
     ...stale.map(
       (entry) =>
         `stale equivalent entry (matches no undetected mutant): ${entry.file} ${entry.mutator}: ` +

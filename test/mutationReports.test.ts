@@ -130,7 +130,15 @@ describe("the incremental file's stable form", () => {
 
   it('is the same for the same results whatever order a run met the tests in', () => {
     const first = stableIncrementalReport(runReport([0, 1, 2], '/tmp/run'), 2000);
-    const second = stableIncrementalReport(runReport([2, 0, 1], '/work/main'), 2000);
+    const later = runReport([2, 0, 1], '/work/main');
+    // A result Stryker carried over holds its fields in another order than one it made.
+    const [mutants] = Object.values(later.files).map((file) => file.mutants);
+    mutants!.splice(
+      0,
+      1,
+      Object.fromEntries(Object.entries(mutants![0]!).reverse()) as ReportMutant,
+    );
+    const second = stableIncrementalReport(later, 2000);
     expect(JSON.stringify(second)).toBe(JSON.stringify(first));
     expect(first).not.toHaveProperty('config');
     expect(first).not.toHaveProperty('projectRoot');
