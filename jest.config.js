@@ -6,7 +6,7 @@ const project = (platform) => ({
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
   // A path of its own, not from <rootDir>: the mutation run's runner loads it as written.
   testEnvironment: require.resolve('./harness/environments/reactNative.cjs'),
-  setupFiles: ['<rootDir>/harness/defaultTextSize.ts'],
+  setupFiles: ['<rootDir>/harness/defaultTextSize.ts', '<rootDir>/test/support/fixedDraws.ts'],
   haste: {
     defaultPlatform: platform,
     platforms: ['android', 'ios', 'native'],
