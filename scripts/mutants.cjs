@@ -220,7 +220,9 @@ function stableIncrementalReport(report, reasonLength) {
         return [file, { ...testFiles[file], tests: stable }];
       }),
   );
-  const ids = (list) => list && [...new Set(list.map((id) => idOf.get(id) ?? id))].sort();
+  // An empty list is left out, as Stryker leaves out a list it never filled.
+  const ids = (list = []) =>
+    list.length === 0 ? undefined : [...new Set(list.map((id) => idOf.get(id) ?? id))].sort();
   const runFolders = [
     /\S*?\.stryker-tmp\/[^/\s]+\/sandbox-[^/\s]+\//g,
     ...(projectRoot

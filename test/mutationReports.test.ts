@@ -144,6 +144,16 @@ describe("the incremental file's stable form", () => {
     expect(first).not.toHaveProperty('projectRoot');
   });
 
+  it('is the same whether a run left a list of no tests empty or out', () => {
+    const emptied = runReport([0, 1, 2], '/tmp/run');
+    const left = runReport([0, 1, 2], '/tmp/run');
+    emptied.files[FILE]!.mutants.forEach((mutant) => Object.assign(mutant, { killedBy: [] }));
+    left.files[FILE]!.mutants.forEach((mutant) => delete mutant.killedBy);
+    expect(JSON.stringify(stableIncrementalReport(emptied, 2000))).toBe(
+      JSON.stringify(stableIncrementalReport(left, 2000)),
+    );
+  });
+
   it('keeps each mutant linked to the tests that covered and killed it', () => {
     const stable = stableIncrementalReport(runReport([2, 0, 1], '/tmp/run'), 2000);
     const nameOf = new Map(stable.testFiles![TEST_FILE]!.tests.map((test) => [test.id, test.name]));
