@@ -4,7 +4,9 @@ const project = (platform) => ({
   preset: '@react-native/jest-preset',
   displayName: platform,
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
-  setupFiles: ['<rootDir>/harness/defaultTextSize.ts'],
+  // A path of its own, not from <rootDir>: the mutation run's runner loads it as written.
+  testEnvironment: require.resolve('./harness/environments/reactNative.cjs'),
+  setupFiles: ['<rootDir>/harness/defaultTextSize.ts', '<rootDir>/test/support/fixedDraws.ts'],
   haste: {
     defaultPlatform: platform,
     platforms: ['android', 'ios', 'native'],
@@ -13,7 +15,7 @@ const project = (platform) => ({
 
 module.exports = {
   projects: [project('ios'), project('android')],
-  // A cap for a hung test only: a file's first render loads the whole screen, which takes
-  // seconds on a machine busy with other work, so the default 5 s failed at random.
+  // A cap for a hung test only, on a quiet machine: a file's first render loads the whole
+  // screen, which takes seconds; the test environment stretches it by the machine's load.
   testTimeout: 60000,
 };

@@ -37,6 +37,8 @@ export default {
         // It generates the schema from the types' source text, which the sandbox
         // holds instrumented, its comments moved; it guards the schema, not src/.
         '<rootDir>/test/contractSchema',
+        // It guards the mutation run's own scripts, not src/.
+        '<rootDir>/test/mutationReports',
       ],
     },
     // A mutant runs only the test files that import its file.

@@ -8,7 +8,7 @@ import type { ColourRole } from '../src/Insights/palette';
 import type { PreviewOS, StoryFrame } from './support/preview';
 import { FULL_DEAL, SCREEN_ROOT, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import { activityCard, circlesOf } from './support/screen';
-import { pageClockAt } from './support/waits';
+import { inIdleWindow, pageClockAt } from './support/waits';
 
 /** The first count circles start their fade 1000 ms after the start: until then a fade shows them at 0. */
 const FIRST_COUNT_DELAY = 1000;
@@ -77,6 +77,25 @@ describe.each(SYSTEMS)('on %s', (os) => {
       const startedAt = await preview.remount();
       const seen = await circlesNow(preview, startedAt);
       expect(seen.atMs).toBeLessThan(FIRST_COUNT_DELAY);
+      expect(seen.circles).toHaveLength(CIRCLES_ON_SCREEN);
+      expect(seen.notOpaque).toBe(0);
+    }));
+
+  it('with Reduce Motion on, shows a card that comes in later at once', () =>
+    opened(os, { reduceMotion: 'on' }, async (preview) => {
+      await preview.setTree(fixtures.fullDeal.tree);
+      // Each attempt brings the activity card in anew; one seen before the first
+      // count's fade could have begun tells a card shown at once from a fading one.
+      const seen = await inIdleWindow(
+        async () => {
+          await preview.updateTree(fixtures.failedActivities.tree);
+          const cameInAt = await preview.page.evaluate(() => performance.now());
+          await preview.updateTree(fixtures.fullDeal.tree);
+          return circlesNow(preview, cameInAt);
+        },
+        (result) => result.atMs < FIRST_COUNT_DELAY,
+        (result) => `the circles were seen ${Math.round(result.atMs)} ms after the card came in`,
+      );
       expect(seen.circles).toHaveLength(CIRCLES_ON_SCREEN);
       expect(seen.notOpaque).toBe(0);
     }));

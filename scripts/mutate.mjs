@@ -1,6 +1,8 @@
 // The mutation run on both systems: one Stryker run per jest project, side by
 // side, each in its own sandbox, then one summary of both against the list of
-// equivalent mutants (stryker.equivalent.json).
+// equivalent mutants (stryker.equivalent.json). A mutant that timed out runs
+// again alone, with a longer limit, before it counts as detected: on a busy
+// machine a slow test run passes for a mutant that loops.
 //
 //   node scripts/mutate.mjs            every mutant, afresh; rewrites the incremental files
 //   node scripts/mutate.mjs --changed  only mutants whose code or covering tests changed since them,
@@ -12,11 +14,15 @@
 import { minimatch } from 'minimatch';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import strykerConfig, { incrementalFileOf } from '../stryker.config.mjs';
+
+const { equivalentEntries, mutantsOf, oneLine, placeText, rangesOf, stableIncrementalReport } =
+  createRequire(import.meta.url)('./mutants.cjs');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ALL_SYSTEMS = ['ios', 'android'];
@@ -26,6 +32,19 @@ const EQUIVALENT_FILE = join(ROOT, 'stryker.equivalent.json');
 const BREAK_AT = 90;
 /** The longest failure text of a mutant that an incremental file keeps. */
 const REASON_LENGTH = 2000;
+/** The limit of a timed-out mutant's second run, alone: four times the config's. */
+const RETRY_TIMEOUT_MS = 4 * strykerConfig.timeoutMS;
+/**
+ * The note a mutant that timed out again, alone, keeps in the incremental
+ * file, so that later runs take it as settled until Stryker runs it anew.
+ */
+const SETTLED = `Timed out again when run alone, with a limit of ${RETRY_TIMEOUT_MS} ms.`;
+/** Stryker's note on a loop it stopped by counting its turns, which no busy machine causes. */
+const HIT_LIMIT = 'Hit limit reached';
+
+/** A timeout by the clock, which a busy machine may cause, not yet run alone. */
+const unsettledTimeout = ({ status, reason = '' }) =>
+  status === 'Timeout' && !reason.startsWith(SETTLED) && !reason.startsWith(HIT_LIMIT);
 
 const DETECTED = new Set(['Killed', 'Timeout']);
 const UNDETECTED = new Set(['Survived', 'NoCoverage']);
@@ -72,74 +91,95 @@ function runStryker(system, args) {
  * whatever test was added since.
  */
 function undetectedAtLoad(system) {
-  const equivalent = equivalentReasons();
+  const equivalentFor = equivalentEntries(readEquivalents());
   const ranges = readMutants(system)
-    .filter((m) => m.atLoad && UNDETECTED.has(m.status) && !equivalent.has(keyOf(m)))
+    .filter((m) => m.atLoad && UNDETECTED.has(m.status) && equivalentFor(m) === undefined)
     .map(({ file, line, endLine }) => `${file}:${line}-${endLine}`);
   return [...new Set(ranges)];
 }
 
 /**
- * Cuts each mutant's failure text in the system's incremental file, which is
- * committed. A failing assertion may print whole element trees, once some 26 MB
- * for one mutant; Stryker only carries the text over into its reports, and its
- * start says what failed.
+ * Writes the system's incremental file, which is committed, in its stable
+ * form: the same results give the same file, whatever order the run took.
  */
-function trimIncrementalFile(system) {
+function stabiliseIncrementalFile(system) {
   const file = join(ROOT, incrementalFileOf(system));
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  for (const { mutants } of Object.values(report.files)) {
-    for (const mutant of mutants) {
-      if ((mutant.statusReason?.length ?? 0) > REASON_LENGTH) {
-        mutant.statusReason = `${mutant.statusReason.slice(0, REASON_LENGTH)}… (cut)`;
-      }
-    }
-  }
+  const report = stableIncrementalReport(JSON.parse(readFileSync(file, 'utf8')), REASON_LENGTH);
   // Stryker's own layout, so that a later run's rewrite shows as a small diff.
   writeFileSync(file, JSON.stringify(report, null, 2));
 }
 
-async function runAndTrim(system, args) {
+async function runAndStabilise(system, args) {
   const code = await runStryker(system, args);
   if (code === 0) {
-    trimIncrementalFile(system);
+    stabiliseIncrementalFile(system);
   }
   return code;
 }
 
-async function mutateSystem(system) {
-  if (!values.changed) {
-    return runAndTrim(system, ['--force']);
+/** Notes each timeout by the clock as settled, in the system's incremental file and report. */
+function noteSettled(system) {
+  const files = [incrementalFileOf(system), join('reports', 'mutation', system, 'mutation.json')];
+  for (const file of files.map((name) => join(ROOT, name))) {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    for (const { mutants } of Object.values(report.files)) {
+      for (const mutant of mutants) {
+        if (unsettledTimeout({ status: mutant.status, reason: mutant.statusReason })) {
+          mutant.statusReason = SETTLED;
+        }
+      }
+    }
+    writeFileSync(file, JSON.stringify(report, null, 2));
   }
-  const code = await runAndTrim(system, []);
-  const atLoad = undetectedAtLoad(system);
-  if (code !== 0 || atLoad.length === 0) {
-    return code;
-  }
-  return runAndTrim(system, ['--force', '--mutate', atLoad.join(',')]);
 }
-
-const oneLine = (text) => text.replace(/\s+/g, ' ').trim();
-
-/** The source text a mutant replaces; columns count from 1, lines from 1. */
-function originalOf(source, { start, end }) {
-  const lines = source.split('\n');
-  const from = lines.slice(0, start.line - 1).join('\n').length + (start.line > 1 ? 1 : 0);
-  const to = lines.slice(0, end.line - 1).join('\n').length + (end.line > 1 ? 1 : 0);
-  return source.slice(from + start.column - 1, to + end.column - 1);
-}
-
-/** What names a mutant across edits elsewhere in its file: never its line. */
-const keyOf = ({ file, mutator, original, replacement }) =>
-  JSON.stringify([file, mutator, oneLine(original), oneLine(replacement)]);
 
 /**
- * One mutant of the same code in either system's run. Not `keyOf`: that names
- * every mutant of the same text in the file alike, so a survivor on both
- * systems would pass for killed where the same text elsewhere is killed.
+ * Every mutant that timed out by the clock runs again, one at a time, with a
+ * longer limit; one that times out then too is noted as settled.
  */
-const placeOf = ({ file, mutator, at, replacement }) =>
-  JSON.stringify([file, mutator, at, replacement]);
+async function settleTimeouts(system) {
+  const ranges = rangesOf(readMutants(system).filter(unsettledTimeout));
+  if (ranges.length === 0) {
+    return 0;
+  }
+  console.log(`[${system}] ${ranges.length} timed-out mutants run again alone`);
+  const code = await runAndStabilise(system, [
+    '--force',
+    '--mutate',
+    ranges.join(','),
+    '--concurrency',
+    '1',
+    '--timeoutMS',
+    String(RETRY_TIMEOUT_MS),
+  ]);
+  if (code === 0) {
+    noteSettled(system);
+  }
+  return code;
+}
+
+async function runChanged(system) {
+  const code = await runAndStabilise(system, []);
+  const atLoad = code === 0 ? undetectedAtLoad(system) : [];
+  return atLoad.length === 0
+    ? code
+    : runAndStabilise(system, ['--force', '--mutate', atLoad.join(',')]);
+}
+
+async function mutateSystem(system) {
+  const code = values.changed
+    ? await runChanged(system)
+    : await runAndStabilise(system, ['--force']);
+  return code === 0 ? settleTimeouts(system) : code;
+}
+
+/**
+ * One mutant of the same code in either system's run. Not its text: a
+ * survivor on both systems would pass for killed where the same text
+ * elsewhere in the file is killed.
+ */
+const placeOf = ({ file, mutator, location, replacement }) =>
+  JSON.stringify([file, mutator, location, replacement]);
 
 const [namedGlobs, leftOutGlobs] = [
   strykerConfig.mutate.filter((glob) => !glob.startsWith('!')),
@@ -157,30 +197,26 @@ const isMutated = (file) =>
 
 function readMutants(system) {
   const report = JSON.parse(readFileSync(join(REPORT_DIR, system, 'mutation.json'), 'utf8'));
-  const files = Object.entries(report.files).filter(([file]) => isMutated(file));
-  return files.flatMap(([file, { source, mutants }]) =>
-    mutants.map((mutant) => ({
-      file,
-      mutator: mutant.mutatorName,
-      original: originalOf(source, mutant.location),
-      replacement: mutant.replacement ?? '',
-      line: mutant.location.start.line,
-      endLine: mutant.location.end.line,
-      at: JSON.stringify(mutant.location),
-      atLoad: mutant.static === true,
-      status: mutant.status,
-    })),
-  );
+  return mutantsOf(report, isMutated);
 }
 
 const readEquivalents = () => JSON.parse(readFileSync(EQUIVALENT_FILE, 'utf8'));
 
-/** Each listed equivalent mutant's reason, by its key. */
-const equivalentReasons = () =>
-  new Map(readEquivalents().map((entry) => [keyOf(entry), entry.reason]));
+/** A mutant as the summary names it, with the place an equivalent entry would name. */
+const described = (system, m) =>
+  `${system} ${m.file}:${m.line} ${m.mutator}: ${oneLine(m.original).slice(0, 60)} → ` +
+  `${oneLine(m.replacement).slice(0, 40)} (${placeText(m)})`;
+
+const timeoutKind = ({ reason = '' }) => {
+  if (reason.startsWith(HIT_LIMIT)) {
+    return 'a loop Stryker counted';
+  }
+  return reason.startsWith(SETTLED) ? 'again when run alone' : 'not yet run alone';
+};
 
 function summarise() {
-  const reasons = equivalentReasons();
+  const entries = readEquivalents();
+  const equivalentFor = equivalentEntries(entries);
   const used = new Set();
   const bySystem = Object.fromEntries(SYSTEMS.map((system) => [system, readMutants(system)]));
   const detectedOn = Object.fromEntries(
@@ -191,11 +227,12 @@ function summarise() {
   );
   const rows = [];
   const open = [];
+  const timedOut = [];
   const totals = {};
   for (const system of SYSTEMS) {
     const perFile = new Map();
     for (const mutant of bySystem[system]) {
-      const key = keyOf(mutant);
+      const entry = equivalentFor(mutant);
       const counts = perFile.get(mutant.file) ?? {
         detected: 0,
         undetected: 0,
@@ -205,10 +242,13 @@ function summarise() {
       perFile.set(mutant.file, counts);
       if (DETECTED.has(mutant.status)) {
         counts.detected += 1;
+        if (mutant.status === 'Timeout') {
+          timedOut.push(`${timeoutKind(mutant)}: ${described(system, mutant)}`);
+        }
       } else if (!UNDETECTED.has(mutant.status)) {
         continue;
-      } else if (reasons.has(key)) {
-        used.add(key);
+      } else if (entry !== undefined) {
+        used.add(entry);
         counts.equivalent += 1;
       } else if (
         SYSTEMS.some((other) => other !== system && detectedOn[other].has(placeOf(mutant)))
@@ -218,10 +258,7 @@ function summarise() {
         counts.otherSystem += 1;
       } else {
         counts.undetected += 1;
-        open.push(
-          `${system} ${mutant.file}:${mutant.line} ${mutant.status} ${mutant.mutator}: ` +
-            `${oneLine(mutant.original).slice(0, 60)} → ${oneLine(mutant.replacement).slice(0, 40)}`,
-        );
+        open.push(`${mutant.status} ${described(system, mutant)}`);
       }
     }
     const total = { detected: 0, undetected: 0, equivalent: 0, otherSystem: 0 };
@@ -235,11 +272,11 @@ function summarise() {
   }
   const score = ({ detected, undetected }) =>
     detected + undetected === 0 ? 100 : (100 * detected) / (detected + undetected);
-  const stale = readEquivalents().filter((entry) => !used.has(keyOf(entry)));
-  return { rows, totals, score, open, stale };
+  const stale = entries.filter((entry) => !used.has(entry));
+  return { rows, totals, score, open, timedOut, stale };
 }
 
-function writeSummary({ rows, totals, score, open, stale }) {
+function writeSummary({ rows, totals, score, open, timedOut, stale }) {
   const header = [
     'system',
     'file',
@@ -269,9 +306,11 @@ function writeSummary({ rows, totals, score, open, stale }) {
     .join('\n');
   const notes = [
     ...open.map((entry) => `not detected: ${entry}`),
+    ...timedOut.map((entry) => `timed out, counted as detected, ${entry}`),
     ...stale.map(
       (entry) =>
-        `stale equivalent entry (matches no mutant): ${entry.file} ${entry.mutator}: ${oneLine(entry.original)}`,
+        `stale equivalent entry (matches no undetected mutant): ${entry.file} ${entry.mutator}: ` +
+        `${oneLine(entry.original)} (in ${entry.in || 'the module'}, ${entry.nth.join(', ')} of ${entry.of})`,
     ),
   ];
   console.log(`\n${text}\n${notes.join('\n')}`);

@@ -1,11 +1,9 @@
 // The development bundle a host's Metro builds from the package's sources, as
-// a workspace or monorepo host does, run through a whole visit in the stand-in
-// native runtime: it must print no warning and no error. React Native's dev
+// a workspace or monorepo host does (`npm run bundle:dev`, which `npm run
+// test:ship` runs first), run through a whole visit in the stand-in native
+// runtime: it must print no warning and no error. React Native's dev
 // code reports deep imports, deprecated props, missing keys and state updates
 // after unmount through these two levels, which LogBox shows at each launch.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fixtures } from '../fixtures';
@@ -45,30 +43,7 @@ const PRESSES: [string, number, string][] = [
   [' Cases ', 0, 'tappedCases'],
 ];
 
-let out: string;
-
-function devBundle(system: System): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(ROOT, 'scripts/bundle.mjs'), system, '--dev', '--out', join(out, system)],
-      { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the ${system} dev bundle failed:\n${errors}`)),
-    );
-  });
-}
-
-beforeAll(async () => {
-  out = mkdtempSync(join(tmpdir(), 'tavik-dev-'));
-  await Promise.all(SYSTEMS.map(({ system }) => devBundle(system)));
-}, 300_000);
-
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+const BUILT = join(ROOT, 'dist/dev');
 
 /** What LogBox would show: every warning and error line of the log. */
 function warnings(host: NativeHost): LogLine[] {
@@ -79,7 +54,7 @@ describe.each(SYSTEMS)('the $system development bundle, built from the sources',
   let host: NativeHost;
 
   beforeEach(() => {
-    host = new NativeHost(join(out, target.system, target.bundle), target.system);
+    host = new NativeHost(join(BUILT, target.system, target.bundle), target.system);
   });
 
   it('loads and starts "tavik_rn" with nothing to warn about', async () => {

@@ -49,6 +49,8 @@ describe(`host actions on ${system}`, () => {
     ['a module that is not a record', 'InsightsBridge'],
     ['a module without the method', {}],
     ['a method that is not a function', { tappedCases: 'yes' }],
+    // What the platform never builds: a module is an object, whatever it holds.
+    ['a module that is a function', Object.assign(() => undefined, { tappedCases: jest.fn() })],
   ])('with %s, a press is dropped without a throw and warns once', (_case, module) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log');

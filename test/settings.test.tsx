@@ -230,14 +230,17 @@ describe(`the system's settings on ${Platform.OS}`, () => {
     expect(fades.startedAt).toEqual([]);
   });
 
-  itOnIOS('shows a card that comes in later at once too, without asking for a fade', async () => {
+  it('shows a card that comes in later at once too, without asking for a fade', async () => {
     fakeSystem({ reduceMotion: Promise.resolve(true) });
     const view = render(<Screen insights={fixtures.failedActivities.tree} />);
     await answered();
     view.rerender(<Screen insights={fixtures.fullDeal.tree} />);
-    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => 1));
+    expect(presenters()).toHaveLength(40);
+    // Fully opaque where circles fade in (iOS); elsewhere in a plain view, as ever.
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => (isIOS ? 1 : undefined)));
     act(() => jest.advanceTimersByTime(2000));
     expect(fades.requests).toEqual([]);
+    expect(presenters().map(opacityOf)).toEqual(presenters().map(() => (isIOS ? 1 : undefined)));
   });
 
   itOnIOS('finishes every fade at once when Reduce Motion comes on mid-fade', async () => {
