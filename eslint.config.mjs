@@ -5,7 +5,17 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'lib/', 'coverage/', 'docs/', 'reports/', '.stryker-tmp/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'lib/',
+      'coverage/',
+      'docs/',
+      'reports/',
+      '.stryker-tmp/',
+      // Written by the bench from its recordings.
+      'bench/floor-blueprints/',
+    ],
   },
   ...tseslint.configs.recommended,
   {
