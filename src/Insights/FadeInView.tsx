@@ -2,8 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SystemSettingsContext } from '../shell/settings';
-import type { SystemSettings } from '../shell/settings';
+import { LookAndMotionContext } from '../shell/settings';
 import { isIOS } from '../shell/system';
 
 type Props = {
@@ -27,7 +26,9 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
  * under way or still waiting when the setting comes on ends there.
  */
 class FadingIn extends React.Component<Props> {
-  static override contextType = SystemSettingsContext;
+  static override contextType = LookAndMotionContext;
+
+  override context!: React.ContextType<typeof LookAndMotionContext>;
 
   /** The opacity, from 0 to 1. */
   readonly fadeAnim = new Animated.Value(this.reducesMotion() ? 1 : 0);
@@ -70,7 +71,7 @@ class FadingIn extends React.Component<Props> {
   }
 
   private reducesMotion(): boolean {
-    return (this.context as SystemSettings).reduceMotion;
+    return this.context.reduceMotion;
   }
 
   private startFade(): void {
