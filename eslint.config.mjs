@@ -16,7 +16,17 @@ const USER_EVENT_OF = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'lib/', 'coverage/', 'docs/', 'reports/', '.stryker-tmp/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'lib/',
+      'coverage/',
+      'docs/',
+      'reports/',
+      '.stryker-tmp/',
+      // Written by the bench from its recordings.
+      'bench/floor-blueprints/',
+    ],
   },
   ...tseslint.configs.recommended,
   {

@@ -1,7 +1,8 @@
 // The bench's bundle: the package entry, exactly as shipped, which registers
-// "tavik_rn", and beside it each build of the floor, registered as
-// "tavik_floor_<build>" with the host tree that the renderer bench recorded
-// for each system.
+// "tavik_rn", and beside it each build of the floors, from the host tree that
+// the renderer bench recorded for each system: the plain floor's as
+// "tavik_floor_<build>" and, on iOS, whose circles fade, the design floor's as
+// "tavik_designFloor_<build>".
 import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
@@ -9,15 +10,26 @@ import '../src/shell/index';
 import Floor, { FLOOR_BUILD_NAMES, prepareFloor } from './floor';
 import type { Recording } from './floor';
 
-// Written by the renderer bench just before this bundle is built.
-const recording: Recording =
+type Literal = { PlainFloor: React.ComponentType; DesignFloor: React.ComponentType };
+
+// Written by bench/run.mjs just before this bundle is built.
+const [recording, literal]: [Recording, Literal] =
   Platform.OS === 'ios'
-    ? require('./floor-blueprints/ios.json')
-    : require('./floor-blueprints/android.json');
+    ? [require('./floor-blueprints/ios.json'), require('./floor-blueprints/literal.ios')]
+    : [require('./floor-blueprints/android.json'), require('./floor-blueprints/literal.android')];
 
-const tree = prepareFloor(recording);
+const kinds = [
+  { prefix: 'tavik_floor', design: false, Literal: literal.PlainFloor },
+  ...(Platform.OS === 'ios'
+    ? [{ prefix: 'tavik_designFloor', design: true, Literal: literal.DesignFloor }]
+    : []),
+];
 
-for (const build of FLOOR_BUILD_NAMES) {
-  const FloorScreen = (): React.ReactNode => <Floor tree={tree} build={build} />;
-  AppRegistry.registerComponent(`tavik_floor_${build}`, () => FloorScreen);
+for (const { prefix, design, Literal } of kinds) {
+  const tree = prepareFloor(recording, undefined, { design });
+  for (const build of FLOOR_BUILD_NAMES) {
+    const FloorScreen = (): React.ReactNode => <Floor tree={tree} build={build} />;
+    AppRegistry.registerComponent(`${prefix}_${build}`, () => FloorScreen);
+  }
+  AppRegistry.registerComponent(`${prefix}_literal`, () => Literal);
 }

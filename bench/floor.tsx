@@ -1,15 +1,19 @@
-// The floor the screen is measured against: the very host views the screen
+// The floors the screen is measured against: the very host views the screen
 // commits, with the same props, the same registered style entries where the
 // screen registers them, and a responder on every press area, built from a
-// recording of the screen's tree. No component of the screen's, no Animated,
-// no press handling: what is left is what any hand-written tree of these views
-// must cost. The floor comes in more than one build, and the bench takes the
-// one that measures fastest, so that no way of writing it flatters the screen.
+// recording of the screen's tree. The plain floor has no component of the
+// screen's, no Animated, no press handling: what is left is what any
+// hand-written tree of these views must cost. The design floor is the same
+// tree with what the design itself asks for on top: every fading circle in a
+// presenter of its own, with its own animated opacity, whose fade starts when
+// its delay is over. Each floor comes in more than one build, and the bench
+// takes the one that measures fastest, so that no way of writing it flatters
+// the screen.
 // Elements are built inside the render, as the screen's are; what the screen
 // makes once when its code loads (its style tables) the floor makes once per
 // recording (`prepareFloor`).
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { FLOOR_BUILD_NAMES } from './floorBuilds';
@@ -26,6 +30,8 @@ export type Blueprint = {
   image?: string;
   /** A press area of the screen: the floor gives it a responder of its own. */
   press?: boolean;
+  /** The view of a fade-in presenter, with the presenter's delay in milliseconds. */
+  fade?: number;
   children: (Blueprint | string)[];
 };
 
@@ -61,8 +67,40 @@ const COMPONENTS: Record<Blueprint['type'], React.ElementType> = {
   ScrollView,
 };
 
-const takesResponder = (): boolean => true;
-const released = (): void => undefined;
+export const takesResponder = (): boolean => true;
+export const released = (): void => undefined;
+
+type PresenterProps = { delay: number; children: React.ReactNode };
+
+/**
+ * The least a fade-in presenter can be: an animated view of its own opacity,
+ * whose fade is made and started when its delay is over, and stopped with it.
+ */
+export class DesignPresenter extends React.Component<PresenterProps> {
+  private readonly opacity = new Animated.Value(0);
+
+  private readonly style = { opacity: this.opacity };
+
+  private waiting?: ReturnType<typeof setTimeout>;
+
+  private fade?: Animated.CompositeAnimation;
+
+  override componentDidMount(): void {
+    this.waiting = setTimeout(() => {
+      this.fade = Animated.timing(this.opacity, { toValue: 1, useNativeDriver: true });
+      this.fade.start();
+    }, this.props.delay);
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.waiting);
+    this.fade?.stop();
+  }
+
+  override render(): React.ReactNode {
+    return <Animated.View style={this.style}>{this.props.children}</Animated.View>;
+  }
+}
 
 /**
  * For a recording: each style entry that `isRegistered` says the screen made
@@ -105,13 +143,15 @@ type Previous = { recording: Recording; view: Blueprint | string; node: FloorNod
 
 /**
  * The recording's host views with their style entries registered once, as
- * the screen's style tables are when its code loads. Given the tree it
+ * the screen's style tables are when its code loads; for the design floor
+ * (`design`), each presenter's view is a `DesignPresenter`. Given the tree it
  * follows (a host update's), every subtree that did not change is the one
  * prepared before, as a hand-written screen keeps what it need not redraw.
  */
 export function prepareFloor(
   recording: Recording,
   before?: { recording: Recording; tree: FloorNode },
+  { design = false }: { design?: boolean } = {},
 ): FloorNode {
   const entries: unknown[] = Object.values(
     StyleSheet.create(
@@ -158,7 +198,10 @@ export function prepareFloor(
           : undefined,
       );
     };
-    return { type: COMPONENTS[view.type], props, children: view.children.map(childOf) };
+    const children = view.children.map(childOf);
+    return design && view.fade !== undefined
+      ? { type: DesignPresenter, props: { delay: view.fade }, children }
+      : { type: COMPONENTS[view.type], props, children };
   };
   const previous =
     before === undefined

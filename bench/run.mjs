@@ -1,8 +1,9 @@
 // `npm run bench`: times the screen where hosts run it, in production builds:
-// the unit tests' renderer with React's production build and the production
-// bundle in the stand-in native runtime, each on iOS and Android, and the
-// commits in Chromium, each against the fastest build of the floor
-// (bench/floor.tsx); and the frames of the fades in Chromium. Sizes the
+// the production bundle in the stand-in native runtime on a Hermes VM, the
+// engine of a phone, and on V8, and the unit tests' renderer with React's
+// production build, each on iOS and Android, and the commits in Chromium,
+// each against the fastest build of the floors (bench/floor.tsx); and the
+// frames of the fades in Chromium. Sizes the
 // shipped bundles and the screen's code in the preview bundle, prints the
 // figures against their goals with a line per goal, met or NOT MET, and
 // writes them to bench/results.json. `--quick` takes few rounds so that it can
@@ -16,6 +17,8 @@ import { fileURLToPath } from 'node:url';
 import { format } from 'prettier';
 
 import { measureBrowser } from './browser.mjs';
+import { literalFloorSource } from './floorLiteral.mjs';
+import { runHermes } from './hermes.mjs';
 import { screenCodeSize, shippedBundleSize } from './size.mjs';
 import { spread } from './stats.mjs';
 
@@ -24,8 +27,25 @@ const previewConfig = join(root, 'preview', 'vite.screen.config.ts');
 const quick = process.argv.includes('--quick');
 const SYSTEMS = ['ios', 'android'];
 const settings = quick
-  ? { repetitions: 15, warmUp: 5, commitRounds: 6, fadeRuns: 3, resultsFile: 'results.quick.json' }
-  : { repetitions: 300, warmUp: 50, commitRounds: 40, fadeRuns: 20, resultsFile: 'results.json' };
+  ? {
+      repetitions: 15,
+      warmUp: 5,
+      hermes: { repetitions: 10, warmUp: 3 },
+      commitRounds: 6,
+      fadeRuns: 3,
+      resultsFile: 'results.quick.json',
+    }
+  : {
+      repetitions: 300,
+      warmUp: 50,
+      hermes: { repetitions: 120, warmUp: 20 },
+      commitRounds: 40,
+      fadeRuns: 20,
+      resultsFile: 'results.json',
+    };
+// The Hermes VM's clock tells whole milliseconds: each of its timed steps
+// starts this many root views, some 25 ms of work for a floor.
+const HERMES_VIEWS = 8;
 
 /** Said under the goals, on screen and in the README. */
 const NEVER_FAILS =
@@ -69,20 +89,22 @@ const read = (file) => JSON.parse(readFileSync(file, 'utf8'));
 /** Where scripts/bundle.mjs puts each system's bundle in its output folder. */
 const BUNDLE_FILES = { ios: 'main.jsbundle', android: 'index.android.bundle' };
 
+const BENCH_ENTRY = join('bench', 'bundle.entry.tsx');
+
 /**
- * For each system, side by side, the shipped bundle (to size it) and the
- * bench's own, built as the shipped one is.
+ * For each system, side by side, the shipped bundle (to size it), the
+ * bench's own, built as the shipped one is, and the bench's own in the
+ * default transform profile, for the Hermes VM; and the VM's driver.
  */
 async function buildBundles(outDir) {
-  const build = (system, entry) =>
+  const build = (system, which, args) =>
     new Promise((resolve, reject) => {
-      const which = entry === undefined ? 'shipped' : 'bench';
       const child = spawn(
         process.execPath,
         [
           join(root, 'scripts', 'bundle.mjs'),
           system,
-          ...(entry === undefined ? [] : ['--entry', entry]),
+          ...args,
           '--out',
           join(outDir, which, system),
         ],
@@ -95,17 +117,21 @@ async function buildBundles(outDir) {
           : reject(new Error(`the ${system} ${which} bundle failed (${code})`)),
       );
     });
-  await Promise.all(
-    SYSTEMS.flatMap((system) => [
-      build(system, join('bench', 'bundle.entry.tsx')),
-      build(system, undefined),
+  const defaultProfile = ['--profile', 'default'];
+  await Promise.all([
+    ...SYSTEMS.flatMap((system) => [
+      build(system, 'bench', ['--entry', BENCH_ENTRY]),
+      build(system, 'shipped', []),
+      build(system, 'hermes', ['--entry', BENCH_ENTRY, ...defaultProfile]),
     ]),
-  );
+    // It reads no system's code: one build serves both.
+    build('ios', 'driver', ['--entry', join('bench', 'hermes.driver.ts'), ...defaultProfile]),
+  ]);
 }
 
 const number = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
-/** Ratios taken round by round, so each pair of times ran back to back. */
+/** Ratios taken round by round, so each pair of times ran back to back; no goal: information. */
 function ratioFigure(rounds, { key, figure, over, under, goal }) {
   const ratio = spread(rounds.map((round) => round[over] / round[under]));
   const ms = (name) => spread(rounds.map((round) => round[name]));
@@ -116,8 +142,8 @@ function ratioFigure(rounds, { key, figure, over, under, goal }) {
     figure,
     median: ratio.median,
     spread: { p25: ratio.p25, p75: ratio.p75, min: ratio.min, max: ratio.max },
-    goal: `<= ${goal}`,
-    met: ratio.median <= goal,
+    goal: goal === undefined ? 'none' : `<= ${goal}`,
+    met: goal === undefined || ratio.median <= goal,
     beside: `median ${number(times[over].median, 2)} vs ${number(times[under].median, 2)} ms`,
     ms: times,
   };
@@ -152,41 +178,62 @@ function floorFigure(rounds, pick, { key, figure, over, goal }) {
   };
 }
 
-/** Goals against the fastest floor build, in production builds. */
-const MOUNT_GOALS = {
-  'jest production': { ios: 2, android: 1.2 },
-  'bundle runtime': { ios: 1.6, android: 1.2 },
+/**
+ * Goals of the stand-in runtime's figures, on either engine. A mount is held
+ * against the design floor where the circles fade (iOS), and against the plain
+ * floor elsewhere, where the design asks for nothing more; the plain floor of
+ * iOS is information.
+ */
+const RUNTIME_GOALS = {
+  ios: { mountVsFloor: undefined, mountVsDesignFloor: 1.15 },
+  android: { mountVsFloor: 1.15 },
+  updateOneVsMount: 0.1,
+  updateVsMount: 0.3,
+  mount100kVs10: 1.05,
 };
 
-function rendererFigures(renderer, system, rounds) {
+/**
+ * The unit tests' renderer looks each of the screen's components up through
+ * jest's module registry, the floor once: its figures are information, not
+ * goals.
+ */
+const NO_GOALS = { ios: {}, android: {} };
+
+function rendererFigures(renderer, system, rounds, goals) {
   const name = `${renderer} ${system}`;
+  const floors = [
+    { key: 'mountVsFloor', floor: 'floor', pick: (round) => round.floors },
+    { key: 'mountVsDesignFloor', floor: 'design floor', pick: (round) => round.designFloors },
+  ].filter(({ pick }) => pick(rounds[0]) !== undefined);
   return [
-    floorFigure(rounds, (round) => round.floors, {
-      key: `${renderer}.${system}.mountVsFloor`,
-      figure: `${name}: mount / floor`,
-      over: 'screenMount',
-      goal: MOUNT_GOALS[renderer][system],
-    }),
+    ...floors.map(({ key, floor, pick }) =>
+      floorFigure(rounds, pick, {
+        key: `${renderer}.${system}.${key}`,
+        figure: `${name}: mount / ${floor}`,
+        over: 'screenMount',
+        goal: goals[system][key],
+      }),
+    ),
     ratioFigure(rounds, {
       key: `${renderer}.${system}.updateOneVsMount`,
       figure: `${name}: host update of one count / mount`,
       over: 'screenUpdateOne',
       under: 'screenMount',
-      goal: 0.1,
+      goal: goals.updateOneVsMount,
     }),
     ratioFigure(rounds, {
       key: `${renderer}.${system}.updateVsMount`,
       figure: `${name}: host update of all 20 counts / mount`,
       over: 'screenUpdate',
       under: 'screenMount',
-      goal: 0.4,
+      goal: goals.updateVsMount,
     }),
     ratioFigure(rounds, {
       key: `${renderer}.${system}.mount100kVs10`,
       figure: `${name}: mount with 100 000 attendees / 10`,
       over: 'screenMount100k',
       under: 'screenMount',
-      goal: 1.05,
+      goal: goals.mount100kVs10,
     }),
   ];
 }
@@ -328,7 +375,9 @@ function printTable(rows) {
       '',
       'spread: p25–p75 of the ratios of back-to-back runs (rounds interleaved, order rotated); min–max of the counts per run.',
       'floor: the fastest of the floor builds, all of them checked to commit the host views the',
-      'screen commits (in Chromium: the same DOM). Chromium times each commit with the style and',
+      'screen commits (in Chromium: the same DOM); the design floor adds a presenter of its own to',
+      'each fading circle. hermes: the times of eight root views started at once, per view.',
+      'Chromium times each commit with the style and',
       'layout it forces. Its fades count from the start of the first fade, 100 ms after the',
       'frame that first shows the screen. Each fade run also records an idle window as long;',
       'a run whose idle window has a long frame ran on a busy machine and is not counted.',
@@ -343,17 +392,30 @@ async function main() {
     const jestSamples = Object.fromEntries(
       SYSTEMS.map((system) => [system, read(join(work, `jest-${system}.json`))]),
     );
-    // The bundle's floor is the host tree the renderer bench recorded.
+    // The bundle's floors are the host tree the renderer bench recorded.
     const blueprints = join(root, 'bench', 'floor-blueprints');
     mkdirSync(blueprints, { recursive: true });
     for (const system of SYSTEMS) {
-      writeFileSync(
-        join(blueprints, `${system}.json`),
-        JSON.stringify(jestSamples[system].recording),
-      );
+      const { recording } = jestSamples[system];
+      writeFileSync(join(blueprints, `${system}.json`), JSON.stringify(recording));
+      writeFileSync(join(blueprints, `literal.${system}.tsx`), literalFloorSource(recording));
     }
-    await buildBundles(join(work, 'bundles'));
-    runJest(['runtime'], work, { BENCH_BUNDLES: join(work, 'bundles', 'bench') });
+    const bundles = join(work, 'bundles');
+    await buildBundles(bundles);
+    const hermesSamples = Object.fromEntries(
+      SYSTEMS.map((system) => [
+        system,
+        runHermes({
+          driverBundle: join(bundles, 'driver', 'ios', BUNDLE_FILES.ios),
+          benchBundle: join(bundles, 'hermes', system, BUNDLE_FILES[system]),
+          system,
+          views: HERMES_VIEWS,
+          ...settings.hermes,
+          workDir: work,
+        }),
+      ]),
+    );
+    runJest(['runtime'], work, { BENCH_BUNDLES: join(bundles, 'bench') });
     const runtimeSamples = Object.fromEntries(
       SYSTEMS.map((system) => [system, read(join(work, `runtime-${system}.json`))]),
     );
@@ -368,10 +430,13 @@ async function main() {
     const size = await screenCodeSize({ root, configFile: previewConfig });
     const figures = [
       ...SYSTEMS.flatMap((system) =>
-        rendererFigures('jest production', system, jestSamples[system].rounds),
+        rendererFigures('hermes', system, hermesSamples[system].rounds, RUNTIME_GOALS),
       ),
       ...SYSTEMS.flatMap((system) =>
-        rendererFigures('bundle runtime', system, runtimeSamples[system].rounds),
+        rendererFigures('bundle runtime', system, runtimeSamples[system].rounds, RUNTIME_GOALS),
+      ),
+      ...SYSTEMS.flatMap((system) =>
+        rendererFigures('jest production', system, jestSamples[system].rounds, NO_GOALS),
       ),
       ...browserFigures(browser),
       ...SYSTEMS.map((system) =>
@@ -390,6 +455,7 @@ async function main() {
       repetitions: {
         renderer: settings.repetitions,
         warmUp: settings.warmUp,
+        hermes: { ...settings.hermes, rootViewsPerStep: HERMES_VIEWS },
         commits: settings.commitRounds,
         fades: settings.fadeRuns,
       },

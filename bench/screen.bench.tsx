@@ -14,6 +14,7 @@ import type {
   ReactTestRendererJSON,
 } from 'react-test-renderer';
 
+import FadeInView from '../src/Insights/FadeInView';
 import NextMeeting from '../src/Insights/NextMeeting';
 import Tavik from '../src/shell/index';
 import type { InsightsData } from '../src/shell/insights';
@@ -116,34 +117,63 @@ async function unmount(renderer: ReactTestRenderer): Promise<void> {
 const isElement = (node: ReactTestRendererJSON | string): node is ReactTestRendererJSON =>
   typeof node !== 'string';
 
+const isHost = (node: ReactTestInstance): boolean => typeof node.type === 'string';
+
+/**
+ * For each host view of the screen, in the order of the tree, the delay of
+ * the fade-in presenter whose own view it is, or undefined.
+ */
+function presenterDelays(renderer: ReactTestRenderer): (number | undefined)[] {
+  const delays = new Map(
+    renderer.root
+      .findAllByType(FadeInView)
+      .map((presenter) => [
+        presenter.findAll(isHost, { deep: false })[0],
+        presenter.props.delay as number,
+      ]),
+  );
+  return renderer.root.findAll(isHost).map((view) => delays.get(view));
+}
+
 /** The screen's committed host views, as the floor rebuilds them. */
-function recordingOf(json: ReturnType<ReactTestRenderer['toJSON']>): Recording {
+function recordingOf(
+  json: ReturnType<ReactTestRenderer['toJSON']>,
+  delays: (number | undefined)[],
+): Recording {
   if (json === null || Array.isArray(json)) {
     throw new Error('the screen should render one root view');
   }
   const { sheet, styleOf } = styleRecorder(isRegistered);
-  const tree = blueprintOf(json, styleOf);
+  const visited = { views: 0 };
+  const fadeOf = () => delays[visited.views++];
+  const tree = blueprintOf(json, styleOf, fadeOf);
+  // Each host view of the tree had its place in the list of delays.
+  expect(visited.views).toBe(delays.length);
   return { tree: tree as Blueprint, sheet };
 }
 
 function blueprintOf(
   node: ReactTestRendererJSON | string,
   styleOf: (style: unknown) => unknown,
+  fadeOf: () => number | undefined,
 ): Blueprint | string {
   if (!isElement(node)) {
     return node;
   }
+  const fade = fadeOf();
   const props = Object.fromEntries(
     Object.entries(node.props)
       .filter(([, value]) => typeof value !== 'function')
       .map(([name, value]) => [name, name === 'style' ? styleOf(value) : value]),
   );
-  const childOf = (child: ReactTestRendererJSON | string) => blueprintOf(child, styleOf);
-  const children = (node.children ?? []).map(childOf);
+  const childOf = (child: ReactTestRendererJSON | string) => blueprintOf(child, styleOf, fadeOf);
   switch (node.type) {
     case 'RCTScrollView': {
       // The scroll view makes its content container itself.
       const content = node.children?.find(isElement);
+      if (content !== undefined) {
+        fadeOf();
+      }
       return { type: 'ScrollView', props, children: (content?.children ?? []).map(childOf) };
     }
     case 'Image': {
@@ -154,13 +184,14 @@ function blueprintOf(
       return { type: 'Image', props, image, children: [] };
     }
     case 'Text':
-      return { type: 'Text', props, children };
+      return { type: 'Text', props, children: (node.children ?? []).map(childOf) };
     default:
       return {
         type: 'View',
         props,
         press: typeof node.props.onResponderRelease === 'function',
-        children,
+        ...(fade === undefined ? {} : { fade }),
+        children: (node.children ?? []).map(childOf),
       };
   }
 }
@@ -175,8 +206,6 @@ function hostViews(node: ReturnType<ReactTestRenderer['toJSON']>): string {
         : value,
   );
 }
-
-const isHost = (node: ReactTestInstance): boolean => typeof node.type === 'string';
 
 /** The first layout report of a next meeting card sets the attendee capacity for every later one. */
 function reportCardLayout(renderer: ReactTestRenderer): void {
@@ -208,9 +237,15 @@ async function recordScreen(
     await commit(<Tavik insights={next} />, renderer);
   }
   const json = renderer.toJSON();
+  const delays = presenterDelays(renderer);
   await unmount(renderer);
-  return { json: hostViews(json), recording: recordingOf(json) };
+  return { json: hostViews(json), recording: recordingOf(json, delays) };
 }
+
+const FLOOR_KINDS = [
+  { kind: 'floors', design: false },
+  { kind: 'designFloors', design: true },
+] as const;
 
 it(`times the screen against its floor on ${Platform.OS}, in production`, async () => {
   // React's production build has no act(); this guards against timing the development one.
@@ -226,17 +261,24 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
   const shown = await recordScreen(ten);
   const updated = await recordScreen(ten, updatedTree);
   expect(updated.json).not.toBe(shown.json);
-  const floorTree = prepareFloor(shown.recording);
+  // Only iOS fades: elsewhere the design asks for no more than the plain tree.
+  const floors = Platform.OS === 'ios' ? FLOOR_KINDS : FLOOR_KINDS.slice(0, 1);
   for (const [screenViews, recording] of [
     [shown.json, shown.recording],
     [updated.json, updated.recording],
   ] as const) {
-    const tree = prepareFloor(recording);
-    for (const build of FLOOR_BUILD_NAMES) {
-      const floor = (await mount(<Floor tree={tree} build={build} />)).renderer;
-      // The same host views with the same props, but for the screen's own handlers.
-      expect({ build, views: hostViews(floor.toJSON()) }).toEqual({ build, views: screenViews });
-      await unmount(floor);
+    for (const { kind, design } of floors) {
+      const tree = prepareFloor(recording, undefined, { design });
+      for (const build of FLOOR_BUILD_NAMES) {
+        const floor = (await mount(<Floor tree={tree} build={build} />)).renderer;
+        // The same host views with the same props, but for the screen's own handlers.
+        expect({ kind, build, views: hostViews(floor.toJSON()) }).toEqual({
+          kind,
+          build,
+          views: screenViews,
+        });
+        await unmount(floor);
+      }
     }
   }
 
@@ -256,10 +298,13 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
 
   const rounds = await interleaved<Round>(
     [
-      ...FLOOR_BUILD_NAMES.map((build) => async (round: Partial<Round>) => {
-        const { ms, renderer } = await mount(<Floor tree={floorTree} build={build} />);
-        round.floors = { ...round.floors, [build]: ms };
-        await unmount(renderer);
+      ...floors.flatMap(({ kind, design }) => {
+        const tree = prepareFloor(shown.recording, undefined, { design });
+        return FLOOR_BUILD_NAMES.map((build) => async (round: Partial<Round>) => {
+          const { ms, renderer } = await mount(<Floor tree={tree} build={build} />);
+          round[kind] = { ...round[kind], [build]: ms };
+          await unmount(renderer);
+        });
       }),
       async (round, index) => {
         const shift = 1 + (index % 4);

@@ -58,8 +58,10 @@ export const CARD_WIDTH = 355;
 
 /** One timed round: every figure's times, taken back to back. */
 export type Round = {
-  /** The mount of each floor build, by its name. */
+  /** The mount of each build of the plain floor, by its name. */
   floors: Record<string, number>;
+  /** The same for the design floor, where the system fades. */
+  designFloors?: Record<string, number>;
   screenMount: number;
   /** A host update that changes one count. */
   screenUpdateOne: number;

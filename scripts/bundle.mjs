@@ -8,7 +8,9 @@
 // bundle the same way: `--entry FILE --out DIR` replace the package entry and
 // dist/<system>. `--dev` builds the development bundle a host's Metro serves
 // from the sources instead: unminified, with React Native's warnings, in the
-// default transform profile and without bytecode.
+// default transform profile and without bytecode. `--profile default` builds
+// a production bundle in the default transform profile, for engines that take
+// no classes (the bench's Hermes VM); it is not compiled to bytecode either.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -45,7 +47,7 @@ const os = process.argv[2];
 const layout = layouts[os];
 if (layout === undefined) {
   console.error(
-    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR] [--dev]`,
+    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR] [--dev | --profile default]`,
   );
   process.exit(2);
 }
@@ -56,6 +58,11 @@ function option(name, fallback) {
 }
 
 const dev = process.argv.includes('--dev');
+const profile = option('--profile', dev ? 'default' : 'hermes-stable');
+if (!['default', 'hermes-stable'].includes(profile)) {
+  console.error(`unknown --profile ${profile}: default or hermes-stable`);
+  process.exit(2);
+}
 // From the sources: the repository keeps no build of the package.
 const entryFile = option('--entry', require(join(root, 'package.json')).source);
 const outDir = option('--out', join(root, 'dist', os));
@@ -73,7 +80,7 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   String(!dev),
   // Hermes V1 runs classes and other modern syntax itself; the default profile
   // compiles them down to functions, which makes every mount cost more.
-  ...(dev ? [] : ['--unstable-transform-profile', 'hermes-stable']),
+  ...(profile === 'default' ? [] : ['--unstable-transform-profile', profile]),
   '--entry-file',
   entryFile,
   '--bundle-output',
@@ -97,9 +104,12 @@ if (layout.keep !== undefined) {
   );
 }
 
-const hermesc = dev ? undefined : hermesCompiler();
-if (dev) {
-  console.log('hermes: a development bundle is loaded as JavaScript; bytecode skipped');
+const shipsText = dev || profile === 'default';
+const hermesc = shipsText ? undefined : hermesCompiler();
+if (shipsText) {
+  console.log(
+    `hermes: a ${dev ? 'development' : 'default-profile'} bundle is loaded as JavaScript; bytecode skipped`,
+  );
 } else if (hermesc === undefined) {
   console.log(
     `hermes: react-native ships no Hermes compiler for ${process.platform}-${process.arch}; bytecode skipped`,

@@ -200,9 +200,12 @@ describe(`render counts on ${system}`, () => {
   ])(
     'a change of the text size with %s renders the cards that grow with it, no row, circle or fade',
     (_what, tree, cards) => {
-      const pieces = [CountCircle, FadeInView].map((piece) =>
-        jest.spyOn(piece.prototype, 'render'),
-      );
+      // Where nothing fades the presenter is a function of its content alone,
+      // which renders only with the circle or the row around it.
+      const pieces = [CountCircle, FadeInView]
+        .filter((piece) => 'render' in piece.prototype)
+        .map((piece) => jest.spyOn(piece.prototype, 'render'));
+      expect(pieces).toHaveLength(system === 'ios' ? 2 : 1);
       render(profiled(tree));
       rendered();
       pieces.forEach((piece) => piece.mockClear());

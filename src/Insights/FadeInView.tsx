@@ -11,8 +11,6 @@ type Props = {
   children?: React.ReactNode;
 };
 
-const fades = isIOS();
-
 // The animated container rebuilds its animated props whenever any of its own
 // props change, children included. The content therefore reaches it through a
 // context, so that a re-render with new content leaves the container alone.
@@ -22,31 +20,26 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
 
 /**
  * Shows its content fading in, `delay` after it is first shown. The fade runs
- * once in the presenter's life; on every system but iOS the content shows at
- * once, in a plain view, as nothing there would ever move. The presenter sets
- * no size of its own, so an absolutely placed child keeps the offsets it
- * would have in the presenter's parent. With Reduce Motion on, it shows its
- * content at once, and a fade under way or still waiting when the setting
- * comes on ends there.
+ * once in the presenter's life. The presenter sets no size of its own, so an
+ * absolutely placed child keeps the offsets it would have in the presenter's
+ * parent. With Reduce Motion on, it shows its content at once, and a fade
+ * under way or still waiting when the setting comes on ends there.
  */
-export default class FadeInView extends React.Component<Props> {
+class FadingIn extends React.Component<Props> {
   static override contextType = LookAndMotionContext;
 
   override context!: React.ContextType<typeof LookAndMotionContext>;
 
-  /** The opacity, from 0 to 1; only where the fade shows. */
-  readonly fadeAnim = fades ? new Animated.Value(this.reducesMotion() ? 1 : 0) : undefined;
+  /** The opacity, from 0 to 1. */
+  readonly fadeAnim = new Animated.Value(this.reducesMotion() ? 1 : 0);
 
-  private readonly container = this.fadeAnim ? fadingContainer(this.fadeAnim) : undefined;
+  private readonly container = fadingContainer(this.fadeAnim);
 
   private fade?: Animated.CompositeAnimation;
 
   private waiting?: ReturnType<typeof setTimeout>;
 
   override render(): React.ReactNode {
-    if (this.container === undefined) {
-      return <View>{this.props.children}</View>;
-    }
     return (
       <FadeContent.Provider value={this.props.children}>{this.container}</FadeContent.Provider>
     );
@@ -56,14 +49,13 @@ export default class FadeInView extends React.Component<Props> {
   // presenters at once, and an animation that waits costs that mount as much
   // as one that runs.
   override componentDidMount(): void {
-    const { fadeAnim } = this;
-    if (fadeAnim === undefined || this.reducesMotion()) {
+    if (this.reducesMotion()) {
       return;
     }
     if (this.props.delay > 0) {
-      this.waiting = setTimeout(() => this.startFade(fadeAnim), this.props.delay);
+      this.waiting = setTimeout(() => this.startFade(), this.props.delay);
     } else {
-      this.startFade(fadeAnim);
+      this.startFade();
     }
   }
 
@@ -82,9 +74,9 @@ export default class FadeInView extends React.Component<Props> {
     return this.context.reduceMotion;
   }
 
-  private startFade(fadeAnim: Animated.Value): void {
+  private startFade(): void {
     this.waiting = undefined;
-    this.fade = Animated.timing(fadeAnim, { toValue: 1, useNativeDriver: true });
+    this.fade = Animated.timing(this.fadeAnim, { toValue: 1, useNativeDriver: true });
     this.fade.start();
   }
 
@@ -94,8 +86,17 @@ export default class FadeInView extends React.Component<Props> {
     this.waiting = undefined;
     this.fade?.stop();
     this.fade = undefined;
-    this.fadeAnim?.setValue(1);
+    this.fadeAnim.setValue(1);
   }
+}
+
+/**
+ * Where nothing fades, the presenter is its plain view and its content shows
+ * at once, whatever `delay` says: nothing there would ever move, so it keeps
+ * no state and reads no setting.
+ */
+function ShownAtOnce({ children }: Props): React.ReactNode {
+  return <View>{children}</View>;
 }
 
 function fadingContainer(opacity: Animated.Value): React.ReactElement {
@@ -106,3 +107,8 @@ function fadingContainer(opacity: Animated.Value): React.ReactElement {
     </Animated.View>
   );
 }
+
+/** The fade-in presenter: it fades on iOS only. */
+const FadeInView: React.ComponentType<Props> = isIOS() ? FadingIn : ShownAtOnce;
+
+export default FadeInView;
