@@ -31,12 +31,14 @@ const HOST_APP_FILES = [
   'jest.config.js',
   '__tests__/insights.test.tsx',
 ].map((file): [string, string] => [HOST_APP, file]);
-// The host guide's own test of an integration, with its Jest config, in an app with stock Babel.
+// The host guide's own test of an integration, with its Jest config, in an app with stock Babel;
+// beside it, a test of the text size the guide's test runs at.
 const GUIDE_SAMPLES = join(ROOT, 'docs/host-samples/jest');
 const GUIDE_APP_FILES: [string, string][] = [
   [HOST_APP, 'babel.config.js'],
   [GUIDE_SAMPLES, 'jest.config.js'],
   [GUIDE_SAMPLES, '__tests__/insights.test.tsx'],
+  [join(__dirname, 'guide-app'), '__tests__/textSize.test.tsx'],
 ];
 const INSTALLED = 'node_modules/tavik-rn';
 const BUILDS = ['lib/module', 'lib/commonjs'];
@@ -264,7 +266,7 @@ describe('a host’s own tools', () => {
     expect(run.stderr).toMatch(/Tests: +3 passed, 3 total/);
   });
 
-  it('runs the host guide’s test as iOS and as Android, with the guide’s Jest config', () => {
+  it('runs the host guide’s test as iOS and as Android, with the guide’s Jest config, at text size 1', () => {
     const run = spawnSync(
       join(PROJECT_PACKAGES, '.bin', 'jest'),
       ['--ci', '--colors=false', '--maxWorkers=2'],
@@ -272,9 +274,16 @@ describe('a host’s own tools', () => {
     );
 
     expect(run.status === 0 ? '' : run.stderr).toBe('');
-    expect(run.stderr).toMatch(/PASS ios __tests__\/insights\.test\.tsx/);
-    expect(run.stderr).toMatch(/PASS android __tests__\/insights\.test\.tsx/);
-    expect(run.stderr).toMatch(/Tests: +4 passed, 4 total/);
+    for (const system of ['ios', 'android']) {
+      for (const test of ['insights', 'textSize']) {
+        expect(run.stderr).toMatch(new RegExp(`PASS ${system} __tests__/${test}\\.test\\.tsx`));
+      }
+    }
+    expect(run.stderr).toMatch(/Tests: +8 passed, 8 total/);
+    // The guide's test asks the kit for the default size before each test.
+    expect(readFileSync(join(guideApp, '__tests__/insights.test.tsx'), 'utf8')).toMatch(
+      /beforeEach\(\(\) => \{[^}]*\n  setTextScale\(\);\n\}\);/,
+    );
   });
 
   it('lets a backend validate a tree with plain Node, as CommonJS and as an ES module', () => {
