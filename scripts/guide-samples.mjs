@@ -18,6 +18,7 @@ const LANGUAGES = {
   kt: 'kotlin',
   tsx: 'tsx',
   js: 'js',
+  xml: 'xml',
 };
 
 const guide = readFileSync(guideFile, 'utf8').replace(
