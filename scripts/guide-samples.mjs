@@ -19,6 +19,7 @@ const LANGUAGES = {
   tsx: 'tsx',
   js: 'js',
   xml: 'xml',
+  json: 'json',
 };
 
 const guide = readFileSync(guideFile, 'utf8').replace(

@@ -124,6 +124,7 @@ const LANGUAGES: Record<string, string> = {
   '.tsx': 'tsx',
   '.js': 'js',
   '.xml': 'xml',
+  '.json': 'json',
 };
 
 /** Each sample file, by its path under docs/host-samples/. */

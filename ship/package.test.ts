@@ -18,7 +18,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { NativeHost } from '../harness/nativeHost';
-import { ROOT, filesUnder } from './support/files';
+import type { CodegenConfig } from './support/codegen';
+import { IOS_PROTOCOL, JAVA_METHODS, declaredMethods, runCodegen } from './support/codegen';
+import { ROOT, filesUnder, guideCodegenCommand, hostNpmEnvironment } from './support/files';
 
 const PROJECT_PACKAGES = join(ROOT, 'node_modules');
 const HOST_APP = join(__dirname, 'host-app');
@@ -55,7 +57,7 @@ interface Manifest {
   types: string;
   'react-native': string;
   exports: Record<string, unknown>;
-  codegenConfig: { name: string; jsSrcsDir: string; android: { javaPackageName: string } };
+  codegenConfig: CodegenConfig;
 }
 
 let scratch: string;
@@ -97,7 +99,7 @@ function installedAlone(name: string): string {
       '--legacy-peer-deps',
       join(scratch, packed.filename),
     ],
-    { cwd: folder, stdio: 'pipe' },
+    { cwd: folder, stdio: 'pipe', env: hostNpmEnvironment() },
   );
   return folder;
 }
@@ -180,6 +182,8 @@ describe('the packed package', () => {
       [
         'package.json',
         'README.md',
+        'LICENSE',
+        'CHANGELOG.md',
         'docs/host-integration.md',
         ...filesUnder('docs/host-samples'),
         'schema/insights.schema.json',
@@ -193,6 +197,21 @@ describe('the packed package', () => {
         'lib/typescript/commonjs/package.json',
       ].sort(),
     );
+  });
+
+  it.each([
+    // Types for every entry under node10, node16 (from CommonJS and ES modules) and bundler.
+    ['@arethetypeswrong/cli', 'attw', []],
+    // --strict: its suggestions fail too.
+    ['publint', 'publint', ['--strict']],
+  ])('passes %s without a word of complaint', (_tool, command, options) => {
+    const check = spawnSync(
+      join(PROJECT_PACKAGES, '.bin', command),
+      [...options, join(scratch, packed.filename)],
+      { encoding: 'utf8' },
+    );
+    expect({ status: check.status, stderr: check.stderr }).toEqual({ status: 0, stderr: '' });
+    expect(check.stdout).not.toMatch(/warning|error|suggestion|💀|❌|⚠️/i);
   });
 
   it('shows every picture its README links', () => {
@@ -368,82 +387,25 @@ describe('a host’s own tools', () => {
     );
   });
 
-  it('gives Codegen, by the package’s codegenConfig, the six methods of each module', () => {
+  it('gives Codegen, by the guide’s codegenConfig, the six methods of each module', () => {
     const { codegenConfig } = installedManifest();
-    // iOS: the step `pod install` runs, over the app and every dependency with a codegenConfig.
-    const iosOut = join(scratch, 'codegen-ios');
-    execFileSync(
-      process.execPath,
-      [
-        join(PROJECT_PACKAGES, 'react-native/scripts/generate-codegen-artifacts.js'),
-        '--path',
-        app,
-        '--targetPlatform',
-        'ios',
-        '--outputPath',
-        iosOut,
-      ],
-      { stdio: 'pipe' },
-    );
-    // Android: what React Native's Gradle plugin runs for a project with this codegenConfig.
-    const specs = readdirSync(join(app, INSTALLED, codegenConfig.jsSrcsDir))
-      .filter((file) => /^Native\w+\.ts$/.test(file))
-      .map((file) => join(app, INSTALLED, codegenConfig.jsSrcsDir, file));
-    const codegen = join(PROJECT_PACKAGES, '@react-native/codegen/lib/cli');
-    const out = join(scratch, 'codegen');
-    const schema = join(scratch, 'codegen-schema.json');
-    execFileSync(process.execPath, [
-      join(codegen, 'combine/combine-js-to-schema-cli.js'),
-      schema,
-      ...specs,
-    ]);
-    execFileSync(process.execPath, [
-      join(codegen, 'generators/generate-all.js'),
-      schema,
-      codegenConfig.name,
-      out,
-      codegenConfig.android.javaPackageName,
-    ]);
+    execFileSync('bash', ['-c', guideCodegenCommand()], { cwd: app, stdio: 'pipe' });
+    const written = (
+      JSON.parse(readFileSync(join(app, 'package.json'), 'utf8')) as Pick<Manifest, 'codegenConfig'>
+    ).codegenConfig;
+    expect(written).toEqual({
+      ...codegenConfig,
+      jsSrcsDir: `${INSTALLED}/${codegenConfig.jsSrcsDir}`,
+    });
 
-    const protocols = readFileSync(
-      join(
-        iosOut,
-        'build/generated/ios/ReactCodegen',
-        codegenConfig.name,
-        `${codegenConfig.name}.h`,
-      ),
-      'utf8',
-    );
-    const javaFolder = join(out, 'java', ...codegenConfig.android.javaPackageName.split('.'));
-    for (const module of ['InsightsBridge', 'AndroidModule']) {
-      const protocol = protocols.slice(protocols.indexOf(`@protocol Native${module}Spec`));
-      expect(protocol.slice(0, protocol.indexOf('@end'))).toMatch(
-        new RegExp(
-          [
-            `@protocol Native${module}Spec <RCTBridgeModule, RCTTurboModule>`,
-            '- \\(void\\)tappedCRMScore;',
-            '- \\(void\\)tappedEmail:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
-            '- \\(void\\)tappedFile:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
-            '- \\(void\\)tappedMeeting:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
-            '- \\(void\\)tappedPeople;',
-            '- \\(void\\)tappedCases;',
-          ].join('\\s+'),
-        ),
-      );
-      const java = readFileSync(join(javaFolder, `Native${module}Spec.java`), 'utf8');
-      expect(java).toContain(`public static final String NAME = "${module}";`);
-      expect(
-        [...java.matchAll(/public abstract void (\w+)\(([^)]*)\);/g)].map(
-          (m) => `${m[1]}(${m[2]})`,
-        ),
-      ).toEqual([
-        'tappedCRMScore()',
-        'tappedEmail(String seriesKey, String week)',
-        'tappedFile(String seriesKey, String week)',
-        'tappedMeeting(String seriesKey, String week)',
-        'tappedPeople()',
-        'tappedCases()',
-      ]);
+    const generated = runCodegen(app, join(scratch, 'codegen'), codegenConfig);
+    for (const module of ['InsightsBridge', 'AndroidModule'] as const) {
+      const methods = declaredMethods(generated, module);
+      expect(methods.ios).toMatch(IOS_PROTOCOL(module));
+      expect({ name: methods.androidName, methods: methods.android }).toEqual({
+        name: module,
+        methods: JAVA_METHODS,
+      });
     }
   });
 });
