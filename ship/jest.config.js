@@ -6,4 +6,6 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/ship/**/*.test.ts'],
   testTimeout: 120000,
+  globalSetup: '<rootDir>/ship/support/pack.ts',
+  globalTeardown: '<rootDir>/ship/support/packTeardown.ts',
 };

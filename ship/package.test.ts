@@ -19,8 +19,14 @@ import { dirname, join } from 'node:path';
 
 import { NativeHost } from '../harness/nativeHost';
 import type { CodegenConfig } from './support/codegen';
-import { IOS_PROTOCOL, JAVA_METHODS, declaredMethods, runCodegen } from './support/codegen';
-import { ROOT, filesUnder, guideCodegenCommand, hostNpmEnvironment } from './support/files';
+import { expectSixMethodsEach, runCodegen } from './support/codegen';
+import {
+  ROOT,
+  filesUnder,
+  guideCodegenCommand,
+  hostNpmEnvironment,
+  packedPackage,
+} from './support/files';
 
 const PROJECT_PACKAGES = join(ROOT, 'node_modules');
 const HOST_APP = join(__dirname, 'host-app');
@@ -45,12 +51,6 @@ const GUIDE_APP_FILES: [string, string][] = [
 const INSTALLED = 'node_modules/tavik-rn';
 const BUILDS = ['lib/module', 'lib/commonjs'];
 
-interface Packed {
-  name: string;
-  filename: string;
-  files: { path: string }[];
-}
-
 interface Manifest {
   main: string;
   module: string;
@@ -61,19 +61,14 @@ interface Manifest {
 }
 
 let scratch: string;
-let packed: Packed;
+let packed: ReturnType<typeof packedPackage>;
 let app: string;
 let guideApp: string;
 let backend: string;
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'tavik-pack-'));
-  const output = execFileSync('npm', ['pack', '--json', '--pack-destination', scratch], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  [packed] = JSON.parse(output) as [Packed];
+  packed = packedPackage();
   backend = installedAlone('backend');
   app = hostApp('host-app', HOST_APP_FILES);
   guideApp = hostApp('guide-app', GUIDE_APP_FILES);
@@ -97,7 +92,7 @@ function installedAlone(name: string): string {
       '--no-fund',
       '--ignore-scripts',
       '--legacy-peer-deps',
-      join(scratch, packed.filename),
+      packed.tarball,
     ],
     { cwd: folder, stdio: 'pipe', env: hostNpmEnvironment() },
   );
@@ -205,11 +200,9 @@ describe('the packed package', () => {
     // --strict: its suggestions fail too.
     ['publint', 'publint', ['--strict']],
   ])('passes %s without a word of complaint', (_tool, command, options) => {
-    const check = spawnSync(
-      join(PROJECT_PACKAGES, '.bin', command),
-      [...options, join(scratch, packed.filename)],
-      { encoding: 'utf8' },
-    );
+    const check = spawnSync(join(PROJECT_PACKAGES, '.bin', command), [...options, packed.tarball], {
+      encoding: 'utf8',
+    });
     expect({ status: check.status, stderr: check.stderr }).toEqual({ status: 0, stderr: '' });
     expect(check.stdout).not.toMatch(/warning|error|suggestion|💀|❌|⚠️/i);
   });
@@ -399,13 +392,6 @@ describe('a host’s own tools', () => {
     });
 
     const generated = runCodegen(app, join(scratch, 'codegen'), codegenConfig);
-    for (const module of ['InsightsBridge', 'AndroidModule'] as const) {
-      const methods = declaredMethods(generated, module);
-      expect(methods.ios).toMatch(IOS_PROTOCOL(module));
-      expect({ name: methods.androidName, methods: methods.android }).toEqual({
-        name: module,
-        methods: JAVA_METHODS,
-      });
-    }
+    expectSixMethodsEach(generated);
   });
 });

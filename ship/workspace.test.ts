@@ -18,13 +18,10 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { fixtures } from '../fixtures';
-import { NativeHost } from '../harness/nativeHost';
-import type { System } from '../harness/nativeHost';
-import type { InsightsData } from '../src/shell';
-import { IOS_PROTOCOL, JAVA_METHODS, declaredMethods, runCodegen } from './support/codegen';
+import { expectSixMethodsEach, runCodegen } from './support/codegen';
 import type { CodegenConfig } from './support/codegen';
-import { ROOT, guideCodegenCommand } from './support/files';
+import { ROOT, guideCodegenCommand, hostNpmEnvironment } from './support/files';
+import { expectSilentVisit } from './support/visit';
 
 const PROJECT_PACKAGES = join(ROOT, 'node_modules');
 const WORKSPACE_SAMPLES = join(ROOT, 'docs/host-samples/workspace');
@@ -32,8 +29,6 @@ const MANIFEST = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as
   name: string;
   codegenConfig: CodegenConfig;
 };
-// The levels of React Native's log hook: console.log and console.info write 1.
-const WARN = 2;
 const BUILDS = (['ios', 'android'] as const).flatMap((system) =>
   [true, false].map((dev) => ({
     system,
@@ -148,35 +143,13 @@ describe('a host app in a workspace, the package linked from its sources and hoi
     );
 
     const generated = runCodegen(app, join(workspace, 'codegen'), MANIFEST.codegenConfig);
-    for (const module of ['InsightsBridge', 'AndroidModule'] as const) {
-      const methods = declaredMethods(generated, module);
-      expect(methods.ios).toMatch(IOS_PROTOCOL(module));
-      expect({ name: methods.androidName, methods: methods.android }).toEqual({
-        name: module,
-        methods: JAVA_METHODS,
-      });
-    }
+    expectSixMethodsEach(generated);
   });
 
   it.each(BUILDS)(
     'bundles for $system (development: $dev) with the guide’s Metro config, a bundle that runs with no warning',
     async ({ system, bundle: file }) => {
-      const host = new NativeHost(join(app, file), system as System);
-      await host.start('tavik_rn', { insights: fixtures.fullDeal.tree as InsightsData });
-      await host.layout(355);
-      await host.advance(1200);
-      await host.press(' People ');
-      await host.update({ insights: fixtures.failedActivities.tree as InsightsData });
-
-      expect(host.hostCalls).toEqual([
-        {
-          module: system === 'ios' ? 'InsightsBridge' : 'AndroidModule',
-          method: 'tappedPeople',
-          args: [],
-        },
-      ]);
-      expect(host.logLines.filter((line) => line.level >= WARN)).toEqual([]);
-      expect(host.exceptions).toEqual([]);
+      await expectSilentVisit(join(app, file), system);
     },
   );
 
@@ -205,5 +178,28 @@ describe('a host app in a workspace, the package linked from its sources and hoi
     });
 
     expect({ status: check.status, errors: check.stdout }).toEqual({ status: 0, errors: '' });
+  });
+
+  it('lets npm install a workspace that holds the package without a word about it', () => {
+    const folder = join(workspace, 'npm-workspace');
+    write(join(folder, 'package.json'), {
+      name: 'npm-workspace',
+      private: true,
+      workspaces: ['packages/*'],
+    });
+    // The package's own manifest, but for what it would fetch from the registry.
+    const { dependencies, devDependencies, peerDependencies, ...manifest } = JSON.parse(
+      readFileSync(join(ROOT, 'package.json'), 'utf8'),
+    ) as Record<string, unknown>;
+    expect(dependencies).toBeUndefined();
+    expect([devDependencies, peerDependencies].every((field) => field !== undefined)).toBe(true);
+    write(join(folder, 'packages', MANIFEST.name, 'package.json'), manifest);
+
+    const install = spawnSync('npm', ['install', '--offline', '--no-audit', '--no-fund'], {
+      cwd: folder,
+      encoding: 'utf8',
+      env: hostNpmEnvironment(),
+    });
+    expect({ status: install.status, stderr: install.stderr }).toEqual({ status: 0, stderr: '' });
   });
 });

@@ -114,3 +114,15 @@ export const JAVA_METHODS = [
   'tappedPeople()',
   'tappedCases()',
 ];
+
+/** Each module's six methods, with their argument types, in what Codegen wrote for both systems. */
+export function expectSixMethodsEach(generated: Generated): void {
+  for (const module of ['InsightsBridge', 'AndroidModule'] as const) {
+    const methods = declaredMethods(generated, module);
+    expect(methods.ios).toMatch(IOS_PROTOCOL(module));
+    expect({ name: methods.androidName, methods: methods.android }).toEqual({
+      name: module,
+      methods: JAVA_METHODS,
+    });
+  }
+}

@@ -32,3 +32,22 @@ export function guideCodegenCommand(): string {
   }
   return command;
 }
+
+/** What `npm pack` made of the package before the tests: its tarball and files. */
+export interface Packed {
+  name: string;
+  filename: string;
+  files: { path: string }[];
+}
+
+/** The tarball packed once for all ship tests (support/pack.ts), and the folder that holds it. */
+export function packedPackage(): Packed & { folder: string; tarball: string } {
+  const folder = process.env.PACKED_DIR;
+  if (folder === undefined) {
+    throw new Error(
+      'PACKED_DIR is unset: run the ship tests by their config, ship/jest.config.js.',
+    );
+  }
+  const [packed] = JSON.parse(readFileSync(join(folder, 'packed.json'), 'utf8')) as [Packed];
+  return { ...packed, folder, tarball: join(folder, packed.filename) };
+}
