@@ -394,4 +394,27 @@ describe('a host’s own tools', () => {
     const generated = runCodegen(app, join(scratch, 'codegen'), codegenConfig);
     expectSixMethodsEach(generated);
   });
+
+  it('finds React Native’s codegen command writing Android specs in its own package, as the guide warns', () => {
+    const out = join(scratch, 'codegen-cli');
+    execFileSync('bash', ['-c', guideCodegenCommand()], { cwd: app, stdio: 'pipe' });
+    execFileSync(
+      process.execPath,
+      [
+        join(PROJECT_PACKAGES, 'react-native/scripts/generate-codegen-artifacts.js'),
+        ...['--path', app, '--targetPlatform', 'android', '--outputPath', out],
+      ],
+      { stdio: 'pipe' },
+    );
+    const specs = readdirSync(out, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('Spec.java'))
+      .map((file) => file.slice(file.indexOf('/java/') + 6));
+    const guide = readFileSync(join(ROOT, 'docs/host-integration.md'), 'utf8');
+
+    expect(specs.sort()).toEqual([
+      'com/facebook/fbreact/specs/NativeAndroidModuleSpec.java',
+      'com/facebook/fbreact/specs/NativeInsightsBridgeSpec.java',
+    ]);
+    expect(guide).toContain('that command writes every spec under\n`com.facebook.fbreact.specs`');
+  });
 });
