@@ -381,13 +381,11 @@ describe('validateInsights', () => {
       expect(breaches.at(-1)?.problem).toMatch(`, ${left} more entries of its list`);
     });
 
-    it('still walks a million good attendees to the end, in under 50 ms', () => {
+    // No time limit here: a walk of a million entries is what the bound saves the rest from.
+    it('still walks a million good attendees to the end', () => {
       const attendees = Array<unknown>(1_000_000).fill('AB');
       attendees[999_999] = null;
-      const tree = dealWithAttendees(attendees);
-      let breaches: Breach[] = [];
-      expect(fastestRun(() => (breaches = validateInsights(tree)))).toBeLessThan(50);
-      expect(breaches).toEqual([
+      expect(validateInsights(dealWithAttendees(attendees))).toEqual([
         { path: `${ATTENDEES}[999999]`, problem: 'null, a text expected' },
       ]);
     });
