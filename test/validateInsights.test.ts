@@ -353,11 +353,23 @@ describe('validateInsights', () => {
     });
 
     it('checks nothing after the stop, not even a record of its own', () => {
+      const read: string[] = [];
       const tree = fullDealWith((t) => {
         summaryOf(t).dates = Array(MAX_BREACHES + 1).fill(null);
         summaryOf(t).emailActivity = null;
+        // A record after the stop, which tells when a field of it is read.
+        summaryOf(t).fileActivity = Object.defineProperties(
+          {},
+          Object.fromEntries(
+            ['SENT', 'RECEIVED'].map((key) => [
+              key,
+              { get: () => read.push(key), enumerable: true },
+            ]),
+          ),
+        );
       });
       const breaches = validateInsights(tree);
+      expect(read).toEqual([]);
       expect(breaches).toHaveLength(MAX_BREACHES + 1);
       expect(breaches.at(-1)).toEqual({
         path: `${SUMMARY}.dates[${MAX_BREACHES}]`,
