@@ -48,7 +48,7 @@ function findChromium() {
   }
   throw new Error(
     'No Chromium found: set CHROMIUM_PATH to a Chromium binary, or put chromium on PATH ' +
-      "(bash scripts/install-chromium.sh installs Debian's).",
+      "(bash scripts/install-system-packages.sh installs Debian's).",
   );
 }
 

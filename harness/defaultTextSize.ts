@@ -1,13 +1,8 @@
 // A phone at the default text size, as the screen meets it most: the
 // preset's stand-in device reports twice the size. A test of another size
-// sets it with `setTextScale`.
-import { Dimensions } from 'react-native';
+// sets it with `setTextScale`, the host test kit's.
+import { setTextScale } from '../src/shell/testing';
 
-export function setTextScale(fontScale: number): void {
-  Dimensions.set({
-    window: { ...Dimensions.get('window'), fontScale },
-    screen: { ...Dimensions.get('screen'), fontScale },
-  });
-}
+export { setTextScale };
 
-setTextScale(1);
+setTextScale();

@@ -34,6 +34,14 @@ function generatedSchema() {
   });
 }
 
+// A pattern's `$` matches only at the end in JavaScript, but also before a
+// final line terminator in Python, PCRE, .NET and Java, and before any line
+// break in Ruby, so "7\n" would pass there as a count. No patterned text of
+// the contract may hold one, so saying so makes every validator read the
+// pattern alike. The characters stand in the pattern as themselves: Go's
+// RE2 knows no \u escape.
+const NO_LINE_TERMINATOR = { pattern: '[\n\r\u0085\u2028\u2029]' };
+
 function toDraft2020(node) {
   if (Array.isArray(node)) {
     return node.map(toDraft2020);
@@ -48,6 +56,9 @@ function toDraft2020(node) {
     ]),
   );
   readOnlyInBranches(converted);
+  if (converted.pattern !== undefined) {
+    converted.not = NO_LINE_TERMINATOR;
+  }
   if (!Array.isArray(converted.type)) {
     return converted;
   }
@@ -82,7 +93,14 @@ async function writeSchema() {
     ...options,
     filepath: SCHEMA_FILE,
   });
-  writeFileSync(SCHEMA_FILE, text);
+  // JSON may hold these three unescaped, but a reader of the file would not see them.
+  writeFileSync(
+    SCHEMA_FILE,
+    text.replace(
+      /[\u0085\u2028\u2029]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    ),
+  );
 }
 
 module.exports = { SCHEMA_FILE, generatedSchema };

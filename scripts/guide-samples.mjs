@@ -18,6 +18,8 @@ const LANGUAGES = {
   kt: 'kotlin',
   tsx: 'tsx',
   js: 'js',
+  xml: 'xml',
+  json: 'json',
 };
 
 const guide = readFileSync(guideFile, 'utf8').replace(

@@ -3,6 +3,7 @@
 // read from the views it commits and pressed with touches.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { fixtures } from '../fixtures';
 import { NativeHost } from '../harness/nativeHost';
@@ -275,3 +276,39 @@ function screenSources(): string[] {
     .filter((file) => !NOT_RUN_BY_THE_APP.test(file))
     .sort();
 }
+
+describe('the sizes the host guide gives', () => {
+  const guide = readFileSync(join(ROOT, 'docs/host-integration.md'), 'utf8');
+  // A row of the prebuilt files' table: "| `dist/…` | … about 830 kB, 200 kB gzipped …".
+  const claims = [
+    ...guide.matchAll(/^\| `(dist\/[^`]+)` +\|[^|]*?about ([\d ]+) kB(?:, ([\d ]+) kB gzipped)?/gm),
+  ].map(([, file = '', size = '', gzipped]) => ({
+    file,
+    size: Number(size.replace(/ /g, '')),
+    gzipped: gzipped === undefined ? undefined : Number(gzipped.replace(/ /g, '')),
+  }));
+
+  /** Whether a claim in kB is within a tenth of the bytes it claims. */
+  const near = (claimed: number, bytes: number): boolean =>
+    Math.abs(claimed * 1000 - bytes) <= bytes / 10;
+
+  it('gives one for each bundle, text and bytecode, of both systems', () => {
+    expect(claims.map(({ file }) => file).sort()).toEqual(
+      shipped.flatMap(({ bundle }) => [bundle, bundle.replace(/\/([^/]+)$/, '/hermes/$1')]).sort(),
+    );
+  });
+
+  it('is within a tenth of each built file, gzipped too', () => {
+    const built = claims.map(({ file, size, gzipped }) => {
+      const bytes = readFileSync(join(ROOT, file));
+      const gzippedBytes = gzipSync(bytes).length;
+      return {
+        file,
+        size: near(size, bytes.length) ? size : `${bytes.length} bytes`,
+        gzipped:
+          gzipped === undefined || near(gzipped, gzippedBytes) ? gzipped : `${gzippedBytes} bytes`,
+      };
+    });
+    expect(built).toEqual(claims);
+  });
+});

@@ -123,6 +123,8 @@ const LANGUAGES: Record<string, string> = {
   '.kt': 'kotlin',
   '.tsx': 'tsx',
   '.js': 'js',
+  '.xml': 'xml',
+  '.json': 'json',
 };
 
 /** Each sample file, by its path under docs/host-samples/. */
@@ -759,5 +761,153 @@ describe('the host samples keep what React Native holds weakly or the app must h
       ].sort(),
     );
     expect([...samples].flatMap(([path, code]) => lostObjects(path, code))).toEqual([]);
+  });
+});
+
+/** The text between an opener at `start` and the closer that matches it, brackets counted. */
+function enclosed(code: string, start: number): string {
+  let depth = 0;
+  for (let index = start; index < code.length; index += 1) {
+    const char = code[index] ?? '';
+    depth += '([{'.includes(char) ? 1 : ')]}'.includes(char) ? -1 : 0;
+    if (depth === 0) {
+      return code.slice(start + 1, index);
+    }
+  }
+  return code.slice(start + 1);
+}
+
+/** `text` cut at each separator that stands outside every bracket. */
+function topLevelSplit(
+  text: string,
+  isSeparator: (text: string, index: number) => boolean,
+): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let from = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index] ?? '';
+    depth += '([{'.includes(char) ? 1 : ')]}'.includes(char) ? -1 : 0;
+    if (depth === 0 && isSeparator(text, index)) {
+      parts.push(text.slice(from, index));
+      from = index + 1;
+    }
+  }
+  return [...parts, text.slice(from)];
+}
+
+// A literal, boxed or not, or a value with a literal to fall back on when it is nil.
+const NEVER_NIL = /^(?:@|""|\d)|\?:\s*(?:@|"")[^?]*$/;
+
+/**
+ * Every key or value of an Objective-C collection literal (`@{…}`, `@[…]`)
+ * that may be nil, which makes the literal throw, as "file:line value".
+ */
+function nilInLiterals(path: string, code: string): string[] {
+  const text = stripped(code);
+  return [...text.matchAll(/@[{[]/g)].flatMap((match) => {
+    const opener = (match.index ?? 0) + 1;
+    const line = text.slice(0, opener).split('\n').length;
+    const entries = topLevelSplit(enclosed(text, opener), (items, at) => items[at] === ',').filter(
+      (entry) => entry.trim(),
+    );
+    // In a dictionary, a key and its value split at the colon that is not the `?:` operator's.
+    const items =
+      text[opener] === '{'
+        ? entries.flatMap((entry) =>
+            topLevelSplit(entry, (item, at) => item[at] === ':' && item[at - 1] !== '?'),
+          )
+        : entries;
+    return items
+      .map((item) => item.trim())
+      .filter((item) => !NEVER_NIL.test(item))
+      .map((item) => `${path}:${line} ${item} may be nil`);
+  });
+}
+
+/**
+ * Every view an activity looks up by `R.id` without the layout that holds it
+ * set as its content view, as "file: what is wrong".
+ */
+function viewsWithoutContent(path: string, code: string, layouts: Map<string, string>): string[] {
+  const text = stripped(code);
+  const ids = [...new Set([...text.matchAll(/\bR\.id\.(\w+)/g)].map((match) => match[1] ?? ''))];
+  const layout = /\bsetContentView\(\s*R\.layout\.(\w+)\s*\)/.exec(text)?.[1];
+  if (ids.length === 0) {
+    return [];
+  }
+  if (layout === undefined) {
+    return ids.map(
+      (id) => `${path}: R.id.${id} is looked up, but no layout is set as the content view`,
+    );
+  }
+  const xml = layouts.get(layout);
+  if (xml === undefined) {
+    return [`${path}: R.layout.${layout} is no sample under android/res/layout/`];
+  }
+  return ids
+    .filter((id) => !xml.includes(`android:id="@+id/${id}"`))
+    .map((id) => `${path}: R.id.${id} is not in R.layout.${layout}`);
+}
+
+/** The samples' Android layouts, by resource name. */
+const sampleLayouts = new Map(
+  [...samples]
+    .filter(([path]) => /^android\/res\/layout\/\w+\.xml$/.test(path))
+    .map(([path, xml]) => [basename(path, '.xml'), xml]),
+);
+
+describe('the host samples run as written', () => {
+  it.each<[string, string, string[]]>([
+    [
+      // The view controller an earlier guide gave: a tree never set is nil.
+      'ios/objc/InsightsViewController.mm',
+      `self.view = [factory viewWithModuleName:@"tavik_rn" initialProperties:@{ @"insights" : self.insights }];
+props = @{ @"insights" : insights ?: @{}, @"count" : @3, @"name" : @"A" };
+list = @[ @"a", name, @[ other ?: @"" ] ];`,
+      [
+        'ios/objc/InsightsViewController.mm:1 self.insights may be nil',
+        'ios/objc/InsightsViewController.mm:3 name may be nil',
+      ],
+    ],
+  ])('finds what may be nil in the literals of %s', (path, code, faults) => {
+    expect(nilInLiterals(path, code)).toEqual(faults);
+  });
+
+  it('puts nothing that may be nil into an Objective-C literal', () => {
+    const objcSamples = [...samples].filter(([path]) => LANGUAGES[extname(path)] === 'objc');
+    expect(objcSamples.some(([, code]) => /@\{[^}]*\?:/.test(code))).toBe(true);
+    expect(objcSamples.flatMap(([path, code]) => nilInLiterals(path, code))).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      // The fragment's activity an earlier guide gave: it never set a content view.
+      'android/DealActivity.kt',
+      'fun show() { supportFragmentManager.beginTransaction().replace(R.id.insights, fragment).commit() }',
+      [
+        'android/DealActivity.kt: R.id.insights is looked up, but no layout is set as the content view',
+      ],
+    ],
+    [
+      'android/DealActivity.kt',
+      'setContentView(R.layout.activity_deal)\nreplace(R.id.deal, fragment)',
+      ['android/DealActivity.kt: R.id.deal is not in R.layout.activity_deal'],
+    ],
+    [
+      'android/DealActivity.kt',
+      'setContentView(R.layout.deal)\nreplace(R.id.insights, fragment)',
+      ['android/DealActivity.kt: R.layout.deal is no sample under android/res/layout/'],
+    ],
+  ])('finds the views %s looks up where there are none', (path, code, faults) => {
+    expect(viewsWithoutContent(path, code, sampleLayouts)).toEqual(faults);
+  });
+
+  it('looks up views only in the layout each activity sets as its content', () => {
+    const kotlinSamples = [...samples].filter(([path]) => path.endsWith('.kt'));
+    expect(kotlinSamples.some(([, code]) => code.includes('R.id.'))).toBe(true);
+    expect(
+      kotlinSamples.flatMap(([path, code]) => viewsWithoutContent(path, code, sampleLayouts)),
+    ).toEqual([]);
   });
 });

@@ -8,4 +8,6 @@ module.exports = {
   testEnvironment: '<rootDir>/harness/environments/node.cjs',
   testMatch: ['<rootDir>/ship/**/*.test.ts'],
   testTimeout: 120000,
+  globalSetup: '<rootDir>/ship/support/pack.ts',
+  globalTeardown: '<rootDir>/ship/support/packTeardown.ts',
 };

@@ -18,7 +18,15 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { NativeHost } from '../harness/nativeHost';
-import { ROOT, filesUnder } from './support/files';
+import type { CodegenConfig } from './support/codegen';
+import { expectSixMethodsEach, runCodegen } from './support/codegen';
+import {
+  ROOT,
+  filesUnder,
+  guideCodegenCommand,
+  hostNpmEnvironment,
+  packedPackage,
+} from './support/files';
 
 const PROJECT_PACKAGES = join(ROOT, 'node_modules');
 const HOST_APP = join(__dirname, 'host-app');
@@ -31,21 +39,17 @@ const HOST_APP_FILES = [
   'jest.config.js',
   '__tests__/insights.test.tsx',
 ].map((file): [string, string] => [HOST_APP, file]);
-// The host guide's own test of an integration, with its Jest config, in an app with stock Babel.
+// The host guide's own test of an integration, with its Jest config, in an app with stock Babel;
+// beside it, a test of the text size the guide's test runs at.
 const GUIDE_SAMPLES = join(ROOT, 'docs/host-samples/jest');
 const GUIDE_APP_FILES: [string, string][] = [
   [HOST_APP, 'babel.config.js'],
   [GUIDE_SAMPLES, 'jest.config.js'],
   [GUIDE_SAMPLES, '__tests__/insights.test.tsx'],
+  [join(__dirname, 'guide-app'), '__tests__/textSize.test.tsx'],
 ];
 const INSTALLED = 'node_modules/tavik-rn';
 const BUILDS = ['lib/module', 'lib/commonjs'];
-
-interface Packed {
-  name: string;
-  filename: string;
-  files: { path: string }[];
-}
 
 interface Manifest {
   main: string;
@@ -53,23 +57,18 @@ interface Manifest {
   types: string;
   'react-native': string;
   exports: Record<string, unknown>;
-  codegenConfig: { name: string; jsSrcsDir: string; android: { javaPackageName: string } };
+  codegenConfig: CodegenConfig;
 }
 
 let scratch: string;
-let packed: Packed;
+let packed: ReturnType<typeof packedPackage>;
 let app: string;
 let guideApp: string;
 let backend: string;
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'tavik-pack-'));
-  const output = execFileSync('npm', ['pack', '--json', '--pack-destination', scratch], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  [packed] = JSON.parse(output) as [Packed];
+  packed = packedPackage();
   backend = installedAlone('backend');
   app = hostApp('host-app', HOST_APP_FILES);
   guideApp = hostApp('guide-app', GUIDE_APP_FILES);
@@ -93,9 +92,9 @@ function installedAlone(name: string): string {
       '--no-fund',
       '--ignore-scripts',
       '--legacy-peer-deps',
-      join(scratch, packed.filename),
+      packed.tarball,
     ],
-    { cwd: folder, stdio: 'pipe' },
+    { cwd: folder, stdio: 'pipe', env: hostNpmEnvironment() },
   );
   return folder;
 }
@@ -178,6 +177,8 @@ describe('the packed package', () => {
       [
         'package.json',
         'README.md',
+        'LICENSE',
+        'CHANGELOG.md',
         'docs/host-integration.md',
         ...filesUnder('docs/host-samples'),
         'schema/insights.schema.json',
@@ -191,6 +192,19 @@ describe('the packed package', () => {
         'lib/typescript/commonjs/package.json',
       ].sort(),
     );
+  });
+
+  it.each([
+    // Types for every entry under node10, node16 (from CommonJS and ES modules) and bundler.
+    ['@arethetypeswrong/cli', 'attw', []],
+    // --strict: its suggestions fail too.
+    ['publint', 'publint', ['--strict']],
+  ])('passes %s without a word of complaint', (_tool, command, options) => {
+    const check = spawnSync(join(PROJECT_PACKAGES, '.bin', command), [...options, packed.tarball], {
+      encoding: 'utf8',
+    });
+    expect({ status: check.status, stderr: check.stderr }).toEqual({ status: 0, stderr: '' });
+    expect(check.stdout).not.toMatch(/warning|error|suggestion|💀|❌|⚠️/i);
   });
 
   it('shows every picture its README links', () => {
@@ -264,7 +278,7 @@ describe('a host’s own tools', () => {
     expect(run.stderr).toMatch(/Tests: +3 passed, 3 total/);
   });
 
-  it('runs the host guide’s test as iOS and as Android, with the guide’s Jest config', () => {
+  it('runs the host guide’s test as iOS and as Android, with the guide’s Jest config, at text size 1', () => {
     const run = spawnSync(
       join(PROJECT_PACKAGES, '.bin', 'jest'),
       ['--ci', '--colors=false', '--maxWorkers=2'],
@@ -272,9 +286,16 @@ describe('a host’s own tools', () => {
     );
 
     expect(run.status === 0 ? '' : run.stderr).toBe('');
-    expect(run.stderr).toMatch(/PASS ios __tests__\/insights\.test\.tsx/);
-    expect(run.stderr).toMatch(/PASS android __tests__\/insights\.test\.tsx/);
-    expect(run.stderr).toMatch(/Tests: +4 passed, 4 total/);
+    for (const system of ['ios', 'android']) {
+      for (const test of ['insights', 'textSize']) {
+        expect(run.stderr).toMatch(new RegExp(`PASS ${system} __tests__/${test}\\.test\\.tsx`));
+      }
+    }
+    expect(run.stderr).toMatch(/Tests: +8 passed, 8 total/);
+    // The guide's test asks the kit for the default size before each test.
+    expect(readFileSync(join(guideApp, '__tests__/insights.test.tsx'), 'utf8')).toMatch(
+      /beforeEach\(\(\) => \{[^}]*\n  setTextScale\(\);\n\}\);/,
+    );
   });
 
   it('lets a backend validate a tree with plain Node, as CommonJS and as an ES module', () => {
@@ -359,82 +380,41 @@ describe('a host’s own tools', () => {
     );
   });
 
-  it('gives Codegen, by the package’s codegenConfig, the six methods of each module', () => {
+  it('gives Codegen, by the guide’s codegenConfig, the six methods of each module', () => {
     const { codegenConfig } = installedManifest();
-    // iOS: the step `pod install` runs, over the app and every dependency with a codegenConfig.
-    const iosOut = join(scratch, 'codegen-ios');
+    execFileSync('bash', ['-c', guideCodegenCommand()], { cwd: app, stdio: 'pipe' });
+    const written = (
+      JSON.parse(readFileSync(join(app, 'package.json'), 'utf8')) as Pick<Manifest, 'codegenConfig'>
+    ).codegenConfig;
+    expect(written).toEqual({
+      ...codegenConfig,
+      jsSrcsDir: `${INSTALLED}/${codegenConfig.jsSrcsDir}`,
+    });
+
+    const generated = runCodegen(app, join(scratch, 'codegen'), codegenConfig);
+    expectSixMethodsEach(generated);
+  });
+
+  it('finds React Native’s codegen command writing Android specs in its own package, as the guide warns', () => {
+    const out = join(scratch, 'codegen-cli');
+    execFileSync('bash', ['-c', guideCodegenCommand()], { cwd: app, stdio: 'pipe' });
     execFileSync(
       process.execPath,
       [
         join(PROJECT_PACKAGES, 'react-native/scripts/generate-codegen-artifacts.js'),
-        '--path',
-        app,
-        '--targetPlatform',
-        'ios',
-        '--outputPath',
-        iosOut,
+        ...['--path', app, '--targetPlatform', 'android', '--outputPath', out],
       ],
       { stdio: 'pipe' },
     );
-    // Android: what React Native's Gradle plugin runs for a project with this codegenConfig.
-    const specs = readdirSync(join(app, INSTALLED, codegenConfig.jsSrcsDir))
-      .filter((file) => /^Native\w+\.ts$/.test(file))
-      .map((file) => join(app, INSTALLED, codegenConfig.jsSrcsDir, file));
-    const codegen = join(PROJECT_PACKAGES, '@react-native/codegen/lib/cli');
-    const out = join(scratch, 'codegen');
-    const schema = join(scratch, 'codegen-schema.json');
-    execFileSync(process.execPath, [
-      join(codegen, 'combine/combine-js-to-schema-cli.js'),
-      schema,
-      ...specs,
-    ]);
-    execFileSync(process.execPath, [
-      join(codegen, 'generators/generate-all.js'),
-      schema,
-      codegenConfig.name,
-      out,
-      codegenConfig.android.javaPackageName,
-    ]);
+    const specs = readdirSync(out, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('Spec.java'))
+      .map((file) => file.slice(file.indexOf('/java/') + 6));
+    const guide = readFileSync(join(ROOT, 'docs/host-integration.md'), 'utf8');
 
-    const protocols = readFileSync(
-      join(
-        iosOut,
-        'build/generated/ios/ReactCodegen',
-        codegenConfig.name,
-        `${codegenConfig.name}.h`,
-      ),
-      'utf8',
-    );
-    const javaFolder = join(out, 'java', ...codegenConfig.android.javaPackageName.split('.'));
-    for (const module of ['InsightsBridge', 'AndroidModule']) {
-      const protocol = protocols.slice(protocols.indexOf(`@protocol Native${module}Spec`));
-      expect(protocol.slice(0, protocol.indexOf('@end'))).toMatch(
-        new RegExp(
-          [
-            `@protocol Native${module}Spec <RCTBridgeModule, RCTTurboModule>`,
-            '- \\(void\\)tappedCRMScore;',
-            '- \\(void\\)tappedEmail:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
-            '- \\(void\\)tappedFile:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
-            '- \\(void\\)tappedMeeting:\\(NSString \\*\\)seriesKey\\s+week:\\(NSString \\*\\)week;',
-            '- \\(void\\)tappedPeople;',
-            '- \\(void\\)tappedCases;',
-          ].join('\\s+'),
-        ),
-      );
-      const java = readFileSync(join(javaFolder, `Native${module}Spec.java`), 'utf8');
-      expect(java).toContain(`public static final String NAME = "${module}";`);
-      expect(
-        [...java.matchAll(/public abstract void (\w+)\(([^)]*)\);/g)].map(
-          (m) => `${m[1]}(${m[2]})`,
-        ),
-      ).toEqual([
-        'tappedCRMScore()',
-        'tappedEmail(String seriesKey, String week)',
-        'tappedFile(String seriesKey, String week)',
-        'tappedMeeting(String seriesKey, String week)',
-        'tappedPeople()',
-        'tappedCases()',
-      ]);
-    }
+    expect(specs.sort()).toEqual([
+      'com/facebook/fbreact/specs/NativeAndroidModuleSpec.java',
+      'com/facebook/fbreact/specs/NativeInsightsBridgeSpec.java',
+    ]);
+    expect(guide).toContain('that command writes every spec under\n`com.facebook.fbreact.specs`');
   });
 });

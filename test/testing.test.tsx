@@ -2,12 +2,17 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { NativeModules } from 'react-native';
+import { Dimensions, NativeModules, PixelRatio } from 'react-native';
 
 import { fixtures } from '../fixtures';
 import Tavik from '../src/shell';
 import type { ActivityCount, InsightsData } from '../src/shell';
-import { COUNT_SERIES, installHostModuleFake, pressLabels } from '../src/shell/testing';
+import {
+  COUNT_SERIES,
+  installHostModuleFake,
+  pressLabels,
+  setTextScale,
+} from '../src/shell/testing';
 import type { CountSeries, HostModuleFake } from '../src/shell/testing';
 import { moduleOfSystem, system } from './support/system';
 
@@ -90,5 +95,23 @@ describe(`the host test kit on ${system}`, () => {
     delete modules[moduleOfSystem];
     installHostModuleFake().remove();
     expect(moduleOfSystem in modules).toBe(false);
+  });
+
+  it.each<[number | undefined, number]>([
+    [undefined, 1],
+    [2, 2],
+    [3.1, 3.1],
+  ])('sets the text size the screen reads, asked for %p: %p', (asked, scale) => {
+    setTextScale(5);
+    try {
+      setTextScale(asked);
+      expect(PixelRatio.getFontScale()).toBe(scale);
+      expect([Dimensions.get('window').fontScale, Dimensions.get('screen').fontScale]).toEqual([
+        scale,
+        scale,
+      ]);
+    } finally {
+      setTextScale();
+    }
   });
 });

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { fixtures, fixtureList } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
-import { validateInsights } from '../src/shell/validateInsights';
+import { MAX_BREACHES, validateInsights } from '../src/shell/validateInsights';
 import type { Breach } from '../src/shell/validateInsights';
 
 const SUMMARY = 'activities.activities';
@@ -104,6 +104,28 @@ function pathsOf(tree: unknown, prefix: string[] = []): string[][] {
 
 function summaryOf(tree: Record<string, Record<string, unknown>>): Record<string, unknown> {
   return tree.activities?.activities as Record<string, unknown>;
+}
+
+/** The full deal whose next meeting has `attendees` for its list. */
+function dealWithAttendees(attendees: unknown[]): unknown {
+  return fullDealWith((t) => {
+    summaryOf(t).nextMeeting = {
+      meetingName: 'Review',
+      meetingTime: '10:00',
+      meetingAttendees: attendees,
+    };
+  });
+}
+
+/** The fastest of a few runs, in milliseconds: a busy machine slows some, not all. */
+function fastestRun(run: () => void): number {
+  return Math.min(
+    ...[1, 2, 3].map(() => {
+      const start = performance.now();
+      run();
+      return performance.now() - start;
+    }),
+  );
 }
 
 describe('validateInsights', () => {
@@ -320,5 +342,79 @@ describe('validateInsights', () => {
         },
       ),
     );
+  });
+
+  describe('on a tree too wrong to list whole', () => {
+    const stopAt = (index: number, left: number): Breach => ({
+      path: `${ATTENDEES}[${index}]`,
+      problem: `more than ${MAX_BREACHES} breaches: the check stopped here, ${left} more entries of its list and the rest of the tree unchecked`,
+    });
+    const wrongAttendee = (index: number): Breach => ({
+      path: `${ATTENDEES}[${index}]`,
+      problem: 'expected a text, found a number',
+    });
+
+    it('lists every breach up to the bound', () => {
+      const breaches = validateInsights(dealWithAttendees(Array(MAX_BREACHES).fill(7)));
+      expect(breaches).toEqual(Array.from({ length: MAX_BREACHES }, (_, i) => wrongAttendee(i)));
+    });
+
+    it('stops at the breach past the bound, saying how much of its list is left', () => {
+      const breaches = validateInsights(dealWithAttendees(Array(MAX_BREACHES + 5).fill(7)));
+      expect(breaches).toEqual([
+        ...Array.from({ length: MAX_BREACHES }, (_, i) => wrongAttendee(i)),
+        stopAt(MAX_BREACHES, 4),
+      ]);
+    });
+
+    it('checks nothing after the stop, not even a record of its own', () => {
+      const read: string[] = [];
+      const tree = fullDealWith((t) => {
+        summaryOf(t).dates = Array(MAX_BREACHES + 1).fill(null);
+        summaryOf(t).emailActivity = null;
+        // A record after the stop, which tells when a field of it is read.
+        summaryOf(t).fileActivity = Object.defineProperties(
+          {},
+          Object.fromEntries(
+            ['SENT', 'RECEIVED'].map((key) => [
+              key,
+              { get: () => read.push(key), enumerable: true },
+            ]),
+          ),
+        );
+      });
+      const breaches = validateInsights(tree);
+      expect(read).toEqual([]);
+      expect(breaches).toHaveLength(MAX_BREACHES + 1);
+      expect(breaches.at(-1)).toEqual({
+        path: `${SUMMARY}.dates[${MAX_BREACHES}]`,
+        problem: `more than ${MAX_BREACHES} breaches: the check stopped here and the rest of the tree unchecked`,
+      });
+    });
+
+    it.each<[string, () => unknown[], number]>([
+      ['a million wrong attendees', () => Array(1_000_000).fill(7), 1_000_000 - MAX_BREACHES - 1],
+      // A list holds at most 2^32 − 1 entries; every hole is a missing attendee.
+      [
+        'a list that claims 2^32 − 1 attendees',
+        () => new Array(2 ** 32 - 1),
+        2 ** 32 - 2 - MAX_BREACHES,
+      ],
+    ])('takes under 50 ms on %s', (_case, attendees, left) => {
+      const tree = dealWithAttendees(attendees());
+      let breaches: Breach[] = [];
+      expect(fastestRun(() => (breaches = validateInsights(tree)))).toBeLessThan(50);
+      expect(breaches).toHaveLength(MAX_BREACHES + 1);
+      expect(breaches.at(-1)?.problem).toMatch(`, ${left} more entries of its list`);
+    });
+
+    // No time limit here: a walk of a million entries is what the bound saves the rest from.
+    it('still walks a million good attendees to the end', () => {
+      const attendees = Array<unknown>(1_000_000).fill('AB');
+      attendees[999_999] = null;
+      expect(validateInsights(dealWithAttendees(attendees))).toEqual([
+        { path: `${ATTENDEES}[999999]`, problem: 'expected a text, found null' },
+      ]);
+    });
   });
 });

@@ -6,7 +6,8 @@ import Tavik, { HOST_METHODS, validateInsights } from 'tavik-rn';
 import type { Breach, HostMethod, HostModule, InsightsData } from 'tavik-rn';
 import { validateInsights as validateAlone } from 'tavik-rn/contract';
 import type { InsightsData as ContractData } from 'tavik-rn/contract';
-import { installHostModuleFake, pressLabels } from 'tavik-rn/testing';
+import schema from 'tavik-rn/insights.schema.json';
+import { installHostModuleFake, pressLabels, setTextScale } from 'tavik-rn/testing';
 import type { HostCall, HostModuleFake } from 'tavik-rn/testing';
 
 export const insights: InsightsData = {
@@ -55,6 +56,8 @@ export const checkedAlone: Breach[] = validateAlone(noActivity);
 export const fake = (): HostModuleFake => installHostModuleFake();
 export const firstCall = (host: HostModuleFake): HostCall | undefined => host.calls[0];
 export const countLabel: string = pressLabels.count('Files received', 'Mar 3', 2);
+export const schemaDraft: string = schema.$schema;
+export const textScale = (): void => setTextScale(2);
 
 // What the types must refuse.
 export const refused = [

@@ -13,5 +13,5 @@ export type {
   SeriesKey,
   WeekLabel,
 } from './insights';
-export { validateInsights } from './validateInsights';
+export { MAX_BREACHES, validateInsights } from './validateInsights';
 export type { Breach } from './validateInsights';

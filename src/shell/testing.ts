@@ -1,6 +1,7 @@
-// A kit for a host's own Jest tests: a recording stand-in for the host module
-// and the labels by which a test (or a screen reader) finds each press area.
-import { NativeModules } from 'react-native';
+// A kit for a host's own Jest tests: a recording stand-in for the host module,
+// the labels by which a test (or a screen reader) finds each press area, and
+// the text size the test runs at.
+import { Dimensions, NativeModules } from 'react-native';
 
 import {
   CASES_LABEL,
@@ -74,3 +75,15 @@ export const pressLabels = {
   count: (series: CountSeries, week: WeekLabel, count: ActivityCount): string =>
     countDescription(series, week, count),
 } as const;
+
+/**
+ * Sets the system's text size the screen is rendered at: 1, a phone at its
+ * default, unless the test asks for another. React Native's Jest preset
+ * reports 2, which draws the screen's large-text layout.
+ */
+export function setTextScale(fontScale = 1): void {
+  Dimensions.set({
+    window: { ...Dimensions.get('window'), fontScale },
+    screen: { ...Dimensions.get('screen'), fontScale },
+  });
+}

@@ -19,9 +19,6 @@ export type Breach = { path: string; problem: string };
 /** The problem with a value, there or missing, or nothing when it is fine. */
 type Rule = (value: unknown) => string | undefined;
 
-/** Records a breach when the value is missing or breaks the rule; tells whether it is fine. */
-type Check = (path: string, value: unknown, rule: Rule) => boolean;
-
 /** A record's fields by the names of its contract type, so a renamed field fails to compile here. */
 type Fields<T> = { readonly [Key in keyof T]-?: unknown };
 
@@ -32,46 +29,91 @@ function fieldsOf<T>(value: unknown): Fields<T> {
 }
 
 /**
- * Every breach of the data contract in `tree`, in the order of the tree; an
+ * The most breaches one check lists. A backend may validate whatever it is
+ * sent, so the walk ends at the next one: a million wrong entries, or a list
+ * that claims billions, cost no more than a small bad tree.
+ */
+export const MAX_BREACHES = 100;
+
+/**
+ * The breaches of the data contract in `tree`, in the order of the tree; an
  * empty list for a tree the host may send. A status other than "success" is
- * no breach: it is the contract's way of saying "not available".
+ * no breach: it is the contract's way of saying "not available". At a breach
+ * past `MAX_BREACHES` the walk stops, and a last entry there says so, with
+ * how many entries of its list were left unchecked.
  */
 export function validateInsights(tree: unknown): Breach[] {
-  const breaches: Breach[] = [];
-  const check: Check = (path, value, rule) => {
-    const problem = rule(value);
-    if (problem !== undefined) {
-      breaches.push({ path, problem });
-    }
-    return problem === undefined;
-  };
-  if (check('insights', tree, record)) {
+  const check = new Check();
+  if (check.value('insights', tree, record)) {
     const insights = fieldsOf<InsightsData>(tree);
-    check('daysToClose', insights.daysToClose, daysToClose);
-    check('dealSize', insights.dealSize, textOrNumber);
+    check.value('daysToClose', insights.daysToClose, daysToClose);
+    check.value('dealSize', insights.dealSize, textOrNumber);
     checkCrmScore(check, insights.crmScore);
     checkActivities(check, insights.activities);
   }
-  return breaches;
+  return check.breaches;
+}
+
+/** The breaches found so far; once there are too many, every further check is skipped. */
+class Check {
+  readonly breaches: Breach[] = [];
+  private stopped = false;
+  /** Entries after the one in hand, of the list being walked. */
+  private entriesLeft = 0;
+
+  /** Records a breach when the value breaks the rule (missing included); tells whether it is fine. */
+  value(path: string, value: unknown, rule: Rule): boolean {
+    if (this.stopped) {
+      return false;
+    }
+    const problem = rule(value);
+    if (problem === undefined) {
+      return true;
+    }
+    if (this.breaches.length < MAX_BREACHES) {
+      this.breaches.push({ path, problem });
+    } else {
+      this.stop(path);
+    }
+    return false;
+  }
+
+  /** Each entry of a list by the rule, in order, as far as the walk goes on. */
+  entries(path: string, entries: readonly unknown[], rule: Rule): void {
+    for (let index = 0; index < entries.length && !this.stopped; index += 1) {
+      this.entriesLeft = entries.length - index - 1;
+      this.value(`${path}[${index}]`, entries[index], rule);
+    }
+    this.entriesLeft = 0;
+  }
+
+  private stop(path: string): void {
+    this.stopped = true;
+    const left = this.entriesLeft > 0 ? `, ${this.entriesLeft} more entries of its list` : '';
+    this.breaches.push({
+      path,
+      problem: `more than ${MAX_BREACHES} breaches: the check stopped here${left} and the rest of the tree unchecked`,
+    });
+  }
 }
 
 function checkCrmScore(check: Check, value: unknown): void {
-  if (!check('crmScore', value, record)) {
+  if (!check.value('crmScore', value, record)) {
     return;
   }
   const crmScore = fieldsOf<CrmScoreResult>(value);
-  check('crmScore.status', crmScore.status, text);
+  check.value('crmScore.status', crmScore.status, text);
   if (isSuccess(crmScore.status)) {
-    check('crmScore.value', crmScore.value, score);
+    check.value('crmScore.value', crmScore.value, score);
   }
 }
 
 function checkActivities(check: Check, value: unknown): void {
-  if (!check('activities', value, record)) {
+  if (!check.value('activities', value, record)) {
     return;
   }
   const result = fieldsOf<ActivitiesResult>(value);
-  check('activities.status', result.status, text);
+  check.value('activities.status', result.status, text);
   if (isSuccess(result.status)) {
     checkSummary(check, 'activities.activities', result.activities);
   } else {
@@ -80,7 +122,7 @@ function checkActivities(check: Check, value: unknown): void {
 }
 
 function checkSummary(check: Check, path: string, value: unknown): void {
-  if (!check(path, value, record)) {
+  if (!check.value(path, value, record)) {
     return;
   }
   const summary = fieldsOf<ActivitySummary>(value);
@@ -110,7 +152,7 @@ function checkSeries<T>(
   value: unknown,
   keys: readonly FieldName<T>[],
 ): void {
-  if (check(path, value, record)) {
+  if (check.value(path, value, record)) {
     const counts = fieldsOf<T>(value);
     keys.forEach((key) => checkWeeks(check, `${path}.${key}`, counts[key], count));
   }
@@ -122,8 +164,8 @@ function checkNextMeeting(check: Check, path: string, value: unknown): void {
   }
   const attendeesPath = `${path}.meetingAttendees`;
   const attendees = fieldsOf<NextMeetingInfo>(value).meetingAttendees;
-  if (check(attendeesPath, attendees, list)) {
-    checkEntries(check, attendeesPath, asList(attendees), text);
+  if (check.value(attendeesPath, attendees, list)) {
+    check.entries(attendeesPath, asList(attendees), text);
   }
 }
 
@@ -134,11 +176,11 @@ function checkFields<T>(
   value: unknown,
   keys: readonly FieldName<T>[],
 ): boolean {
-  if (!check(path, value, record)) {
+  if (!check.value(path, value, record)) {
     return false;
   }
   const fields = fieldsOf<T>(value);
-  keys.forEach((key) => check(`${path}.${key}`, fields[key], text));
+  keys.forEach((key) => check.value(`${path}.${key}`, fields[key], text));
   return true;
 }
 
@@ -147,12 +189,8 @@ function checkFields<T>(
  * the fourth are never read, but the types ask for them as for the rest.
  */
 function checkWeeks(check: Check, path: string, value: unknown, entryRule: Rule): void {
-  check(path, value, weekList);
-  checkEntries(check, path, asList(value), entryRule);
-}
-
-function checkEntries(check: Check, path: string, entries: readonly unknown[], rule: Rule): void {
-  entries.forEach((entry, index) => check(`${path}[${index}]`, entry, rule));
+  check.value(path, value, weekList);
+  check.entries(path, asList(value), entryRule);
 }
 
 /** How a problem names the kind of a value that is there. */

@@ -128,6 +128,17 @@ const countInForm = fc.oneof(
   fc.nat({ max: 999 }).map(String),
 );
 
+/**
+ * A text in form but for a line terminator before or after it: one that a
+ * pattern's `$` lets through in some languages' regular expressions.
+ */
+function lineEnds(inForm: string): string[] {
+  return ['\n', '\r', '\r\n', '\u0085', '\u2028', '\u2029'].flatMap((end) => [
+    inForm + end,
+    end + inForm,
+  ]);
+}
+
 const countOutOfForm = fc.oneof(
   oddNumber,
   fc.constantFrom(
@@ -144,6 +155,7 @@ const countOutOfForm = fc.oneof(
     '0x10',
     '1,000',
     ' ',
+    ...lineEnds('7'),
   ),
   text,
 );
@@ -280,6 +292,8 @@ const oddDays = fc.oneof(
     'won',
     'Won ',
     '5 days',
+    ...lineEnds('Won'),
+    ...lineEnds('-5'),
   ),
   text,
 );
@@ -290,7 +304,18 @@ const validScore = fc.oneof(
 );
 
 const oddScore = fc.oneof(
-  fc.constantFrom<unknown>(79.9, 59.99, ' 70 ', '85%', '', '0x50', 'Infinity', '1e2', '.5'),
+  fc.constantFrom<unknown>(
+    79.9,
+    59.99,
+    ' 70 ',
+    '85%',
+    '',
+    '0x50',
+    'Infinity',
+    '1e2',
+    '.5',
+    ...lineEnds('85'),
+  ),
   oddNumber,
   text,
 );
@@ -312,10 +337,43 @@ function insights(lax: boolean): fc.Arbitrary<unknown> {
   });
 }
 
+type Tree = Record<string, Record<string, unknown>>;
+
+/**
+ * A tree within the contract but for one text a line terminator away from its
+ * form, where nothing else would give the breach away.
+ */
+const nearlyValid: fc.Arbitrary<unknown> = fc
+  .tuple(
+    insights(false),
+    fc.constantFrom<[string, (tree: Tree, text: string) => void]>(
+      ['-5', (tree, text) => (tree.daysToClose = text as never)],
+      ['85', (tree, text) => (tree.crmScore = { status: 'success', value: text })],
+      [
+        '7',
+        (tree, text) => {
+          tree.activities = { ...tree.activities, status: 'success' };
+          const summary = tree.activities.activities as Tree | undefined;
+          const sent = summary?.emailActivity?.SENT as unknown[] | undefined;
+          if (sent !== undefined) {
+            sent[0] = text;
+          }
+        },
+      ],
+    ),
+    fc.nat(),
+  )
+  .map(([tree, [inForm, place], pick]) => {
+    const ends = lineEnds(inForm);
+    place(tree as Tree, ends[pick % ends.length] ?? inForm);
+    return tree;
+  });
+
 /** An `insights` tree: within the contract, breaking it anywhere, or no record at all. */
 export const insightsTree: fc.Arbitrary<unknown> = weighted(
   [2, insights(false)],
   [5, insights(true)],
+  [1, nearlyValid],
   [1, wrongKind],
 );
 

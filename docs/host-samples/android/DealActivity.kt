@@ -6,6 +6,12 @@ import com.facebook.react.ReactFragment
 import com.facebook.react.modules.core.DefaultHardwareBackBtnHandler
 
 class DealActivity : AppCompatActivity(), DefaultHardwareBackBtnHandler {
+  override fun onCreate(savedInstanceState: Bundle?) {
+    super.onCreate(savedInstanceState)
+    // The layout holds the container R.id.insights that the fragment goes into.
+    setContentView(R.layout.activity_deal)
+  }
+
   fun showInsights(insights: Bundle) {
     val fragment =
         ReactFragment.Builder()

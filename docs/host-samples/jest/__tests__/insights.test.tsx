@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Tavik from 'tavik-rn';
 import type { InsightsData } from 'tavik-rn';
-import { installHostModuleFake, pressLabels } from 'tavik-rn/testing';
+import { installHostModuleFake, pressLabels, setTextScale } from 'tavik-rn/testing';
 import type { HostModuleFake } from 'tavik-rn/testing';
 
 const insights: InsightsData = {
@@ -35,6 +35,8 @@ let host: HostModuleFake;
 
 beforeEach(() => {
   host = installHostModuleFake();
+  // A phone at its default text size; React Native's preset reports twice that.
+  setTextScale();
 });
 
 // In afterEach, so that a failed expectation leaves neither the fake nor a spy behind.
