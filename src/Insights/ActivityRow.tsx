@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { weekEntry, weekLabel, WEEKS } from '../shell/insights';
 import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
-import { LookAndMotionContext } from '../shell/settings';
+import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import { ofWeek } from './activityRules';
 import type { PerWeek, Series, SeriesCircles, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
@@ -52,7 +52,7 @@ type Props = CirclePieces & {
 export default class ActivityRow extends React.Component<Props> {
   static override contextType = LookAndMotionContext;
 
-  override context!: React.ContextType<typeof LookAndMotionContext>;
+  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
 
   // The lines and placeholders follow from the row file's fixed pieces and the
   // look alone; built once for each look shown, they cost a host update nothing.

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
-import { LookAndMotionContext } from '../shell/settings';
+import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import commonstyle, { commonstyles } from './commonstyle';
 import { LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
@@ -33,7 +33,7 @@ type Props = {
 export default class CardHeader extends React.PureComponent<Props> {
   static override contextType = LookAndMotionContext;
 
-  override context!: React.ContextType<typeof LookAndMotionContext>;
+  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
 
   override render(): React.ReactNode {
     const { icon, title, titleColour, children } = this.props;

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
-import { LookAndMotionContext } from '../shell/settings';
+import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import { callsHost, ofWeek } from './activityRules';
 import type { PerWeek, Series, SeriesCircles, StyleList } from './activityRules';
 import FadeInView from './FadeInView';
@@ -40,7 +40,7 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
 export default class CountCircle extends React.PureComponent<Props> {
   static override contextType = LookAndMotionContext;
 
-  override context!: React.ContextType<typeof LookAndMotionContext>;
+  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
 
   override render(): React.ReactNode {
     const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =

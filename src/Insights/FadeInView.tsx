@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LookAndMotionContext } from '../shell/settings';
+import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import { isIOS } from '../shell/system';
 
 type Props = {
@@ -28,16 +28,24 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
 class FadingIn extends React.Component<Props> {
   static override contextType = LookAndMotionContext;
 
-  override context!: React.ContextType<typeof LookAndMotionContext>;
+  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
 
   /** The opacity, from 0 to 1. */
-  readonly fadeAnim = new Animated.Value(this.reducesMotion() ? 1 : 0);
+  readonly fadeAnim: Animated.Value;
 
-  private readonly container = fadingContainer(this.fadeAnim);
+  private readonly container: React.ReactElement;
 
   private fade?: Animated.CompositeAnimation;
 
   private waiting?: ReturnType<typeof setTimeout>;
+
+  // The opacity starts from the settings React hands the constructor: the
+  // `context` field holds its default until React sets it, after construction.
+  constructor(props: Props, context: React.ContextType<typeof LookAndMotionContext>) {
+    super(props, context);
+    this.fadeAnim = new Animated.Value(context.reduceMotion ? 1 : 0);
+    this.container = fadingContainer(this.fadeAnim);
+  }
 
   override render(): React.ReactNode {
     return (

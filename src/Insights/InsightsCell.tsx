@@ -10,7 +10,7 @@ import type {
   Week,
   WeekLabel,
 } from '../shell/insights';
-import { SystemSettingsContext } from '../shell/settings';
+import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { showsTheSame } from './ActivityRow';
 import type { SentReceivedProps } from './ActivityRow';
 import { LEGEND, WEEK_STRIP } from './boxes';
@@ -39,7 +39,7 @@ type Props = {
 export default class InsightsCell extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
-  override context!: React.ContextType<typeof SystemSettingsContext>;
+  override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
   // Every host update brings a new tree; the card shows its rows' dates and counts and nothing
   // else. A change of the settings re-renders it whatever this says.

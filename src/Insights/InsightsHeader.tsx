@@ -5,7 +5,7 @@ import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react
 import { tappedCRMScore } from '../shell/hostActions';
 import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
-import { SystemSettingsContext } from '../shell/settings';
+import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { isIOS } from '../shell/system';
 import { SUMMARY_HEIGHT } from './boxes';
 import { FIGURE_SCALE, LABEL_SCALE, stacksSummary } from './largeText';
@@ -29,7 +29,7 @@ type Props = {
 export default class InsightsHeader extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
-  override context!: React.ContextType<typeof SystemSettingsContext>;
+  override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
   // Every host update brings a new tree; the header need only follow the four values it shows.
   // A change of the settings, the text size that stacks its cells among them, re-renders it

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 
 import { asList, displayText } from '../shell/insights';
 import type { NextMeetingInfo } from '../shell/insights';
-import { SystemSettingsContext, systemTextScale } from '../shell/settings';
+import { OUTSIDE_THE_SCREEN, SystemSettingsContext, systemTextScale } from '../shell/settings';
 import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
 import { bubblePitch, bubbleScale } from './largeText';
@@ -28,7 +28,7 @@ type Props = Partial<NextMeetingInfo>;
 export default class NextMeeting extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
-  override context!: React.ContextType<typeof SystemSettingsContext>;
+  override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
   private renderedCapacity = maxParticipants;
 

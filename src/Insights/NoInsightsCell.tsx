@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorInfo } from '../shell/insights';
 import { displayText } from '../shell/insights';
-import { LookAndMotionContext } from '../shell/settings';
+import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
 import { inEachLook, lookOf } from './looks';
@@ -20,7 +20,7 @@ type Props = {
 export default class NoInsightsCell extends React.Component<Props> {
   static override contextType = LookAndMotionContext;
 
-  override context!: React.ContextType<typeof LookAndMotionContext>;
+  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
 
   override render(): React.ReactNode {
     const look = lookOf(this.context);

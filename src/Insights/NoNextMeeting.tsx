@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LookAndMotionContext } from '../shell/settings';
+import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
 import { LABEL_SCALE } from './largeText';
@@ -12,7 +12,7 @@ import type { Palette } from './palette';
 export default class NoNextMeeting extends React.PureComponent<object> {
   static override contextType = LookAndMotionContext;
 
-  override context!: React.ContextType<typeof LookAndMotionContext>;
+  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
 
   override render(): React.ReactNode {
     const look = lookOf(this.context);

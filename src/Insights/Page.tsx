@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LookAndMotionContext } from '../shell/settings';
+import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import { inEachLook, lookOf } from './looks';
 import type { Palette } from './palette';
 
@@ -14,7 +14,7 @@ type Props = {
 export default class Page extends React.PureComponent<Props> {
   static override contextType = LookAndMotionContext;
 
-  override context!: React.ContextType<typeof LookAndMotionContext>;
+  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
 
   override render(): React.ReactNode {
     const styles = looks[lookOf(this.context)];

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, Insets } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
-import { SystemSettingsContext } from '../shell/settings';
+import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import CardHeader from './CardHeader';
 import commonstyle, { commonstyles } from './commonstyle';
 import { LABEL_SCALE, lineCentreDrop } from './largeText';
@@ -19,7 +19,7 @@ export default class Related extends React.PureComponent<object> {
   // Its settings alone change what it shows: the text size moves the disclosure marks.
   static override contextType = SystemSettingsContext;
 
-  override context!: React.ContextType<typeof SystemSettingsContext>;
+  override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
   override render(): React.ReactNode {
     const mark = disclosureMark(this.context.textScale);

@@ -60,8 +60,14 @@ function systemDark(): boolean {
 /**
  * What a card shown outside the screen's provider reads: the design's look,
  * and the system's text size at the moment it asks.
+ *
+ * A card's `context` field starts at its context's default, which React
+ * replaces before every render: with an initializer, a host's tsc that gives
+ * class fields their standard meaning (its default from ES2022 on) accepts
+ * these sources, and React Native's Babel preset, which refuses `declare`
+ * fields, builds them.
  */
-const OUTSIDE_THE_SCREEN: SystemSettings = {
+export const OUTSIDE_THE_SCREEN: SystemSettings = {
   ...DESIGN_SETTINGS,
   get textScale() {
     return systemTextScale();
