@@ -7,6 +7,7 @@ import type { Insets, ViewStyle } from 'react-native';
 import { displayText, isNumericZero, isZeroCount } from '../shell/insights';
 import type { SeriesKey, Week } from '../shell/insights';
 import commonstyle, { commonstyles } from './commonstyle';
+import { textEms } from './largeText';
 import { PALETTES } from './palette';
 import type { Look } from './palette';
 import { sideSlop, slopToReach } from './touchTargets';
@@ -165,6 +166,51 @@ export function countStyle(
 /** A blank, the count as sent (nothing for a zero), a blank. */
 export function countText(count: unknown): string {
   return ` ${isZeroCount(count) ? '' : displayText(count)} `;
+}
+
+/** What a count circle draws: its text, and how far that text is set below the count's size. */
+export type CountFace = { text: string; fontScale: number };
+
+const UNITS = ['k', 'M', 'B', 'T'] as const;
+const WHOLE_COUNT = /^[1-9]\d*$/;
+
+/**
+ * A whole count of a thousand or more as at most three digits and a unit,
+ * rounded down so that it never claims more than there was: 1 234 as "1.2k",
+ * 999 999 as "999k", 10 000 000 as "10M". Read from the digits, so exact at
+ * any length; nothing for a count under a thousand or one of another form.
+ */
+export function compactCount(count: unknown): string | undefined {
+  const digits = displayText(count);
+  if (!WHOLE_COUNT.test(digits) || digits.length <= 3) {
+    return undefined;
+  }
+  const groups = Math.min(Math.floor((digits.length - 1) / 3), UNITS.length);
+  const lead = digits.length - 3 * groups;
+  const tenth = lead === 1 && digits[1] !== '0' ? `.${digits[1] ?? ''}` : '';
+  return `${digits.slice(0, lead)}${tenth}${UNITS[groups - 1] ?? ''}`;
+}
+
+/**
+ * A count as its circle shows it on one line, in a text box `room` ems wide
+ * at the size it is drawn: between its blanks while it fits (the trailing
+ * blank hangs at the line's end), else bare, else in its compact form, set
+ * smaller where even that runs wider than the box. A screen reader and the
+ * host get the count as sent.
+ */
+export function countFace(count: unknown, room: number): CountFace {
+  const text = countText(count);
+  if (textEms(text.trimEnd()) <= room) {
+    return { text, fontScale: 1 };
+  }
+  const bare = displayText(count);
+  const shown = textEms(bare) <= room ? bare : (compactCount(count) ?? bare);
+  return { text: shown, fontScale: Math.min(1, room / textEms(shown)) };
+}
+
+/** The ems across a count's text box when its text is drawn `multiplier` times its size. */
+export function countRoom(multiplier: number): number {
+  return commonstyle.celltext.width / (commonstyle.celltext.fontSize * multiplier);
 }
 
 /**

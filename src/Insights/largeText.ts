@@ -19,6 +19,26 @@ const LINE_EMS = 1.2;
 const DIGIT_EMS = 0.7;
 const BLANK_EMS = 0.35;
 const INITIAL_EMS = 0.85;
+const POINT_EMS = 0.4;
+/** Any other glyph: as wide as the widest capitals. */
+const GLYPH_EMS = 1;
+
+/** How wide `text` runs on one line, in ems, by the widths above. */
+export function textEms(text: string): number {
+  let ems = 0;
+  for (const glyph of text) {
+    if (glyph === ' ') {
+      ems += BLANK_EMS;
+    } else if ((glyph >= '0' && glyph <= '9') || glyph === 'k') {
+      ems += DIGIT_EMS;
+    } else if (glyph === '.' || glyph === ',') {
+      ems += POINT_EMS;
+    } else {
+      ems += GLYPH_EMS;
+    }
+  }
+  return ems;
+}
 
 /** The narrowest phone the screen is laid out for. */
 const NARROWEST_SCREEN = 320;
