@@ -1,5 +1,6 @@
 // The docs page of a group of fixture stories: what the group shows, every
-// tree with what it exercises, and what looks odd on purpose, with its rule.
+// tree with what it exercises (and what a reviewer should see, where a group
+// says), and what looks odd on purpose, with its rule.
 import { Description, DocsContext, Heading, Title, useOf } from '@storybook/addon-docs/blocks';
 import React, { useContext } from 'react';
 
@@ -12,6 +13,7 @@ export default function FixturesDocs(): React.ReactNode {
   const { preparedMeta } = useOf('meta', ['meta']);
   const stories = useContext(DocsContext).componentStories();
   const notes = (preparedMeta.parameters.byDesign ?? []) as readonly ByDesignNote[];
+  const expectsAny = stories.some((story) => story.parameters.expected !== undefined);
   return (
     <>
       <Title />
@@ -22,6 +24,7 @@ export default function FixturesDocs(): React.ReactNode {
           <tr>
             <th>Story</th>
             <th>What the tree shows</th>
+            {expectsAny ? <th>Expected</th> : null}
           </tr>
         </thead>
         <tbody>
@@ -33,6 +36,7 @@ export default function FixturesDocs(): React.ReactNode {
                 </a>
               </td>
               <td>{String(story.parameters.docs?.description?.story ?? '')}</td>
+              {expectsAny ? <td>{String(story.parameters.expected ?? '')}</td> : null}
             </tr>
           ))}
         </tbody>

@@ -9,18 +9,22 @@ export interface FramedStory {
   id: string;
   os: PreviewOS;
   width: number;
+  /** The system's text size; the default size if left out. */
+  textScale?: number;
 }
 
 const SYSTEM_NAMES: Record<PreviewOS, string> = { ios: 'iOS', android: 'Android' };
 
 /** The address of a story's frame beside this one: the same build, another frame. */
-export function frameSrc({ id, os }: FramedStory): string {
-  const params = new URLSearchParams({ id, viewMode: 'story', globals: `os:${os}` });
+export function frameSrc({ id, os, textScale }: FramedStory): string {
+  const globals = textScale === undefined ? `os:${os}` : `os:${os};textScale:${textScale}`;
+  const params = new URLSearchParams({ id, viewMode: 'story', globals });
   return `iframe.html?${params.toString()}`;
 }
 
-export function frameCaption({ os, width }: FramedStory): string {
-  return `${SYSTEM_NAMES[os]}, ${width} wide`;
+export function frameCaption({ os, width, textScale }: FramedStory): string {
+  const size = textScale === undefined ? '' : `, text size ${textScale}`;
+  return `${SYSTEM_NAMES[os]}, ${width} wide${size}`;
 }
 
 export default function StoryFrames({

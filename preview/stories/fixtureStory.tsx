@@ -36,10 +36,10 @@ export function fixtureMeta(about: string, byDesign: readonly ByDesignNote[] = [
 export type FixtureStory = StoryObj<FixtureArgs>;
 
 export function fixtureStory(key: FixtureKey): FixtureStory {
-  const { name, tree, description } = fixtures[key];
+  const { name, tree, description, expected } = fixtures[key];
   return {
     name,
     args: { insights: tree },
-    parameters: { fixture: key, docs: { description: { story: description } } },
+    parameters: { fixture: key, expected, docs: { description: { story: description } } },
   };
 }
