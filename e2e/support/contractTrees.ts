@@ -87,7 +87,12 @@ const score = fc.oneof(
 
 /** An `insights` tree that keeps the contract. */
 export const contractTree: fc.Arbitrary<unknown> = fc.record({
-  daysToClose: fc.oneof(fc.integer({ min: -400, max: 400 }), fc.constant('Won'), text),
+  daysToClose: fc.oneof(
+    fc.integer({ min: -400, max: 400 }),
+    fc.integer({ min: -(2 ** 40), max: 2 ** 40 }),
+    fc.integer({ min: -(2 ** 40), max: 2 ** 40 }).map(String),
+    fc.constant('Won'),
+  ),
   dealSize: fc.oneof(fc.nat(), text),
   crmScore: fc.oneof(
     { weight: 4, arbitrary: score.map((value) => ({ status: 'success', value })) },
