@@ -208,9 +208,9 @@ export function countFace(count: unknown, room: number): CountFace {
   return { text: shown, fontScale: Math.min(1, room / textEms(shown)) };
 }
 
-/** The ems across a count's text box when its text is drawn `multiplier` times its size. */
-export function countRoom(multiplier: number): number {
-  return commonstyle.celltext.width / (commonstyle.celltext.fontSize * multiplier);
+/** The ems across a count's text box `width` wide when its text is drawn `multiplier` times its size. */
+export function countRoom(multiplier: number, width: number = commonstyle.celltext.width): number {
+  return width / (commonstyle.celltext.fontSize * multiplier);
 }
 
 /**

@@ -169,3 +169,29 @@ export function bubblePitch(
 ): number {
   return scale === 1 ? pitch : scale * Math.max(pitch, radius + INITIAL_EMS * initialsSize);
 }
+
+/**
+ * From this text size on, the screen takes its low-vision layout, as the
+ * platforms' own apps do at their accessibility sizes: the week grid grows
+ * with its counts and takes the card's width, a row's name stands over its
+ * grid, and the titles and labels grow with the figures. Below it the screen
+ * draws exactly as it does at the default size, its texts capped as above.
+ */
+export const ACCESSIBILITY_LAYOUT_FROM = 2;
+
+/** Whether the system's `textScale` asks for the low-vision layout. */
+export function usesAccessibilityLayout(textScale: number): boolean {
+  return textScale >= ACCESSIBILITY_LAYOUT_FROM;
+}
+
+/**
+ * How far the counts, and with them the titles, labels, row names and week
+ * labels, grow in the low-vision layout: the grown grid's circles are made
+ * to hold a two-digit count between its blanks at this size.
+ */
+export const ACCESSIBLE_TEXT_SCALE = 2;
+
+/** A text's cap at `textScale`: `cap` below the low-vision layout, at least the layout's own in it. */
+export function capAt(textScale: number, cap: number): number {
+  return usesAccessibilityLayout(textScale) ? Math.max(cap, ACCESSIBLE_TEXT_SCALE) : cap;
+}
