@@ -1,5 +1,4 @@
 // The week grid of the low-vision layout, measured from its entries.
-import { WEEKS } from '../src/shell/insights';
 import { countFace, countRoom } from '../src/Insights/activityRules';
 import largeGrid, {
   circleRight,
@@ -18,6 +17,7 @@ import {
   usesAccessibilityLayout,
 } from '../src/Insights/largeText';
 import { MIN_TOUCH_TARGET } from '../src/Insights/touchTargets';
+import { WEEKS } from '../src/shell/insights';
 import { isIOS } from './support/system';
 
 /** The card on the narrowest phone: 320 less its margins. */
