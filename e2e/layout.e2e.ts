@@ -1,4 +1,5 @@
 import { fixtures } from '../fixtures';
+import { SUMMARY_HEIGHT } from '../src/Insights/boxes';
 import { storyFor, settled, SYSTEMS, useStoryBrowser } from './support/preview';
 import {
   activityCard,
@@ -20,8 +21,6 @@ import type { Week } from './support/screen';
 
 const HALF_UNIT = 0.5;
 
-const HEADER_HEIGHTS = { ios: 90, android: 98 } as const;
-
 const FULL_DEAL_DATES: Record<Week, string> = { 1: 'Mar 3', 2: 'Mar 10', 3: 'Mar 17', 4: 'Mar 24' };
 
 /** Placeholders and counts of each week column: two series in the emails and files rows. */
@@ -38,10 +37,10 @@ describe.each(SYSTEMS)('the laid-out screen on %s', (os) => {
     await preview().setWidth(375);
   });
 
-  it(`gives the deal summary header a height of ${HEADER_HEIGHTS[os]}`, async () => {
+  it(`gives the deal summary header a height of ${SUMMARY_HEIGHT[os]}`, async () => {
     await preview().setTree(fixtures.fullDeal.tree);
     const header = headerCard(await preview().snapshot());
-    expect(header.box.height).toBeCloseTo(HEADER_HEIGHTS[os], 1);
+    expect(header.box.height).toBeCloseTo(SUMMARY_HEIGHT[os], 1);
   });
 
   it.each(['fullDeal', 'zeroWeeks'] as const)(

@@ -6,6 +6,7 @@ import { formatRgb } from 'culori';
 
 import { fixtures } from '../fixtures';
 import type { FixtureKey } from '../fixtures';
+import { SUMMARY_HEIGHT } from '../src/Insights/boxes';
 import palette, { moreContrastPalette } from '../src/Insights/palette';
 import { validateInsights } from '../src/shell/validateInsights';
 import {
@@ -138,8 +139,7 @@ export function describeStorybookPage(os: PreviewOS): void {
       );
       expect(decodeURIComponent(frame.url())).toContain(`os:${other}`);
       expect(await headerTexts(page)).toContain(tree.dealSize);
-      const expectedHeight = other === 'ios' ? 90 : 98;
-      expect(headerCard(await page.snapshot()).box.height).toBeCloseTo(expectedHeight, 1);
+      expect(headerCard(await page.snapshot()).box.height).toBeCloseTo(SUMMARY_HEIGHT[other], 1);
     });
 
     it("plays the toolbar's text size in a reloaded frame and keeps it in the address", async () => {

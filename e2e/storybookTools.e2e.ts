@@ -6,6 +6,7 @@ import type { Frame } from 'playwright-core';
 
 import { fixtures } from '../fixtures';
 import { safeAreaInsets } from '../preview/phone';
+import { SUMMARY_HEIGHT } from '../src/Insights/boxes';
 import { contractEditor, managerUrl, typeOver, useManagerPage } from './support/manager';
 import type { ManagerPage } from './support/manager';
 import {
@@ -23,9 +24,6 @@ import type { ScreenNode } from './support/probe';
 import { headerCard, textOf } from './support/screen';
 
 const GROUPS = ['Deals', 'Header', 'Activity', 'Meeting', 'Breaches'] as const;
-
-/** The header's height on each system: which system a frame's code was loaded for. */
-const HEADER_HEIGHT: Record<PreviewOS, number> = { ios: 90, android: 98 };
 
 const stories = useStoryBrowser();
 
@@ -132,7 +130,8 @@ describe('comparing', () => {
           throw new Error(`frame ${at} has no document`);
         }
         const header = headerCard(await snapshotIn(frame));
-        expect(header.box.height).toBeCloseTo(HEADER_HEIGHT[os], 1);
+        // The header's height tells which system a frame's code was loaded for.
+        expect(header.box.height).toBeCloseTo(SUMMARY_HEIGHT[os], 1);
         expect(
           await frames.nth(at).evaluate((element) => element.closest('figure')?.innerText),
         ).toContain(os === 'ios' ? 'iOS, 375 wide' : 'Android, 375 wide');

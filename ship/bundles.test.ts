@@ -59,6 +59,9 @@ const requiredImages = [
   ),
 ].sort();
 
+/** The images of the design's look: the stand-in runtime's system asks for no more contrast. */
+const designImages = requiredImages.filter((name) => !name.endsWith('_morecontrast'));
+
 function densityFile(name: string, scale: number): string {
   return scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
 }
@@ -202,7 +205,7 @@ describe.each(shipped)('the $system bundle', (target) => {
       const hosts = [await started(target, fullDeal, scale)];
       hosts.push(await started(target, withoutActivityOrScore, scale));
       const uris = [...new Set(hosts.flatMap(imageUris))];
-      const wanted = requiredImages.map((name) => emittedImage(target.system, name, scale));
+      const wanted = designImages.map((name) => emittedImage(target.system, name, scale));
 
       const files = uris.map((uri) => join(target.appFolder, uri.slice(APP_DIR.length)));
 

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SUMMARY_HEIGHT } from '../src/Insights/boxes';
 import InsightsHeader, {
   getCRMScoreStyle,
   getStyleForDaysToClose,
 } from '../src/Insights/InsightsHeader';
 import { installHostFakes, removeHostModules } from './support/host';
 import { expectButtonsNamed } from './support/spoken';
-import { isIOS, itElsewhere, itOnIOS, moduleOfSystem, system } from './support/system';
+import { isIOS, moduleOfSystem, system } from './support/system';
 import {
   hostParent,
   imageShowing,
@@ -206,7 +207,7 @@ describe(`InsightsHeader on ${system}`, () => {
         backgroundColor: '#FFFFFF',
         borderRadius: 6,
         margin: 10,
-        height: isIOS ? 90 : 98,
+        height: SUMMARY_HEIGHT[isIOS ? 'ios' : 'android'],
         flexDirection: 'row',
       },
       children: [
@@ -534,14 +535,13 @@ describe(`InsightsHeader on ${system}`, () => {
 
   const frame = { backgroundColor: '#FFFFFF', borderRadius: 6, margin: 10, flexDirection: 'row' };
 
-  itOnIOS('is a white card 90 high', () => {
+  it('is a white card 90 high on iOS, 98 on every other system', () => {
     renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
-    expect(styleOf(screen.root)).toEqual({ ...frame, height: 90 });
-  });
-
-  itElsewhere('is a white card 98 high', () => {
-    renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
-    expect(styleOf(screen.root)).toEqual({ ...frame, height: 98 });
+    expect(SUMMARY_HEIGHT).toEqual({ ios: 90, android: 98 });
+    expect(styleOf(screen.root)).toEqual({
+      ...frame,
+      height: SUMMARY_HEIGHT[isIOS ? 'ios' : 'android'],
+    });
   });
 
   it.each([

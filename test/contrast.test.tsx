@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
@@ -10,6 +12,7 @@ import palette, { moreContrastPalette, PALETTES } from '../src/Insights/palette'
 import { fullDeal, summaryOf } from './support/deal';
 import { recordConsole, registeredScreen, reportLayout, useSettledScreens } from './support/screen';
 import { isIOS } from './support/system';
+import { imagesShown } from './support/tree';
 
 const Screen = registeredScreen();
 
@@ -135,4 +138,48 @@ describe(`Increase Contrast on ${Platform.OS}`, () => {
       expect(underlay()).toBe(PALETTES.moreContrast[role]);
     },
   );
+
+  it.each(TREES)(
+    'draws every image of %s in the colours of the look it shows',
+    async (_name, tree) => {
+      contrastSetting(false);
+      await shown(tree);
+      const design = imagesShown();
+      screen.unmount();
+      jest.restoreAllMocks();
+      recordConsole();
+      contrastSetting(true);
+      await shown(tree);
+      const strong = imagesShown();
+      const replaced = [...strongerOf()].filter(([from, to]) => from !== to).map(([from]) => from);
+      expect(design.flatMap(coloursOfImage)).toEqual(expect.arrayContaining([expect.any(String)]));
+      expect(strong.flatMap(coloursOfImage).filter((colour) => replaced.includes(colour))).toEqual(
+        [],
+      );
+      expect(strong).toHaveLength(design.length);
+    },
+  );
+
+  it('draws each image of the stronger look as its design image in the stronger colours', () => {
+    const stronger = strongerOf();
+    const strongImages = readdirSync(SVG_FOLDER).filter((file) => file.endsWith(LOOK_SUFFIX));
+    expect(strongImages.length).toBeGreaterThan(0);
+    for (const file of strongImages) {
+      const design = readFileSync(join(SVG_FOLDER, file.replace(LOOK_SUFFIX, '.svg')), 'utf8');
+      const strong = readFileSync(join(SVG_FOLDER, file), 'utf8');
+      expect(strong).not.toEqual(design);
+      expect(strong).toEqual(
+        design.replace(/#[0-9a-f]{3,6}\b/gi, (colour) => stronger.get(colour) ?? colour),
+      );
+    }
+  });
 });
+
+const SVG_FOLDER = join(__dirname, '../src/Insights/img/svg');
+const LOOK_SUFFIX = '_morecontrast.svg';
+
+/** The colours an image's drawing holds, from its source under `img/svg/`. */
+function coloursOfImage(image: string): string[] {
+  const svg = readFileSync(join(SVG_FOLDER, image.replace(/\.png$/, '.svg')), 'utf8');
+  return [...svg.matchAll(/#[0-9a-f]{3,6}\b/gi)].map(([colour]) => colour);
+}

@@ -2,12 +2,14 @@
 // on any machine: each card once when the screen is first shown; on a host
 // update, only the cards whose shown values changed. React's Profiler counts
 // the commits of the whole screen; each card's render is counted on its class.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { fixtures } from '../fixtures';
+import { setTextScale } from '../harness/defaultTextSize';
 import CountCircle from '../src/Insights/CountCircle';
 import EmailActivity from '../src/Insights/EmailActivity';
+import FadeInView from '../src/Insights/FadeInView';
 import FilesActivity from '../src/Insights/FilesActivity';
 import InsightsCell from '../src/Insights/InsightsCell';
 import InsightsHeader from '../src/Insights/InsightsHeader';
@@ -187,4 +189,31 @@ describe(`render counts on ${system}`, () => {
     view.rerender(profiled(structuredClone(failed)));
     expect(rendered()).toEqual({ NoInsightsCell: 1 });
   });
+
+  it.each([
+    ['the full deal', fullDeal, { InsightsHeader: 1, InsightsCell: 1, NextMeeting: 1, Related: 1 }],
+    [
+      'no insights and no meeting',
+      fixtures.failedActivities.tree,
+      { InsightsHeader: 1, Related: 1 },
+    ],
+  ])(
+    'a change of the text size with %s renders the cards that grow with it, no row, circle or fade',
+    (_what, tree, cards) => {
+      const pieces = [CountCircle, FadeInView].map((piece) =>
+        jest.spyOn(piece.prototype, 'render'),
+      );
+      render(profiled(tree));
+      rendered();
+      pieces.forEach((piece) => piece.mockClear());
+      try {
+        act(() => setTextScale(2));
+        expect(rendered()).toEqual(cards);
+        pieces.forEach((piece) => expect(piece).not.toHaveBeenCalled());
+        expect(commits).toEqual(['mount', 'update']);
+      } finally {
+        act(() => setTextScale(1));
+      }
+    },
+  );
 });

@@ -1,8 +1,7 @@
 import React from 'react';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
-import { SystemSettingsContext } from '../shell/settings';
-import type { SystemSettings } from '../shell/settings';
+import { LookAndMotionContext } from '../shell/settings';
 import type { Series } from './ActivityRow';
 import { callsHost, ofWeek } from './activityRules';
 import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
@@ -40,13 +39,15 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
  * host update re-renders only the circles whose count or week label changed.
  */
 export default class CountCircle extends React.PureComponent<Props> {
-  static override contextType = SystemSettingsContext;
+  static override contextType = LookAndMotionContext;
+
+  override context!: React.ContextType<typeof LookAndMotionContext>;
 
   override render(): React.ReactNode {
     const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
     const { circles } = series;
-    const look = lookOf(this.context as SystemSettings);
+    const look = lookOf(this.context);
     const press = callsHost(count)
       ? {
           onPress: () => onTap(circles.key, weekLabel, count),

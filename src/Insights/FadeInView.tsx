@@ -2,8 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SystemSettingsContext } from '../shell/settings';
-import type { SystemSettings } from '../shell/settings';
+import { LookAndMotionContext } from '../shell/settings';
 import { isIOS } from '../shell/system';
 
 type Props = {
@@ -31,7 +30,9 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
  * comes on ends there.
  */
 export default class FadeInView extends React.Component<Props> {
-  static override contextType = SystemSettingsContext;
+  static override contextType = LookAndMotionContext;
+
+  override context!: React.ContextType<typeof LookAndMotionContext>;
 
   /** The opacity, from 0 to 1; only where the fade shows. */
   readonly fadeAnim = fades ? new Animated.Value(this.reducesMotion() ? 1 : 0) : undefined;
@@ -78,7 +79,7 @@ export default class FadeInView extends React.Component<Props> {
   }
 
   private reducesMotion(): boolean {
-    return (this.context as SystemSettings).reduceMotion;
+    return this.context.reduceMotion;
   }
 
   private startFade(fadeAnim: Animated.Value): void {

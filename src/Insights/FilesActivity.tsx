@@ -15,6 +15,7 @@ import {
   sentReceivedUnderlay,
 } from './activityRules';
 import type { SeriesCircles, StyleList } from './activityRules';
+import { ROW_HEIGHT } from './boxes';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import type { Look } from './palette';
@@ -90,7 +91,7 @@ function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
 const styles = StyleSheet.create({
   // The lines run the full height of a row with two series.
   linelayer: {
-    height: 90,
+    height: ROW_HEIGHT.twoSeries,
   },
 });
 

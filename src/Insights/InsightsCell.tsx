@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import { asRecord, weekEntry, weekLabel, WEEKS } from '../shell/insights';
 import type {
@@ -11,25 +11,18 @@ import type {
   WeekLabel,
 } from '../shell/insights';
 import { SystemSettingsContext } from '../shell/settings';
-import type { SystemSettings } from '../shell/settings';
 import { showsTheSame } from './ActivityRow';
 import type { SentReceivedProps } from './ActivityRow';
 import { LEGEND, WEEK_STRIP } from './boxes';
+import CardHeader from './CardHeader';
 import commonstyle from './commonstyle';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
-import {
-  LABEL_SCALE,
-  LEGEND_SCALE,
-  systemTextScale,
-  WEEK_LABEL_SCALE,
-  weekStripHeight,
-} from './largeText';
+import { LEGEND_SCALE, WEEK_LABEL_SCALE, weekStripHeight } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import MeetingsActivity from './MeetingsActivity';
 import type { MeetingsProps } from './MeetingsActivity';
-import palette, { moreContrastPalette } from './palette';
-import type { Look } from './palette';
+import type { Look, Palette } from './palette';
 
 type Props = {
   /** Week 1 (leftmost) to week 4. */
@@ -46,15 +39,14 @@ type Props = {
 export default class InsightsCell extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
-  private renderedScale = systemTextScale();
+  override context!: React.ContextType<typeof SystemSettingsContext>;
 
   // Every host update brings a new tree; the card shows its rows' dates and counts and nothing
-  // else, in a week strip as high as the text size asks.
+  // else. A change of the settings re-renders it whatever this says.
   override shouldComponentUpdate(next: Props): boolean {
     const now = rowsOf(this.props);
     const then = rowsOf(next);
     return !(
-      this.renderedScale === systemTextScale() &&
       showsTheSame(now.emails, then.emails) &&
       showsTheSame(now.files, then.files) &&
       showsTheSame(now.meetings, then.meetings)
@@ -64,32 +56,22 @@ export default class InsightsCell extends React.Component<Props> {
   override render(): React.ReactNode {
     const { dates } = this.props;
     const rows = rowsOf(this.props);
-    const look = lookOf(this.context as SystemSettings);
+    const look = lookOf(this.context);
     const styles = looks[look];
-    this.renderedScale = systemTextScale();
     return (
       <View style={commonstyle.main}>
-        <View style={HEADER}>
-          <Image source={require('./img/ic_activity.png')} style={commonstyle.sectionicon} />
-          <Text
-            style={styles.activitylabel}
-            accessibilityRole="header"
-            maxFontSizeMultiplier={LABEL_SCALE}
-          >
-            {' ACTIVITY '}
-          </Text>
+        <CardHeader icon="activity" title=" ACTIVITY " titleColour="heading">
           <View style={styles.sentreceivedcontainer}>
             <Text style={styles.sentLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
               {' SENT '}
             </Text>
-            <Image source={require('./img/ic_sent_received.png')} style={styles.arrows} />
+            <Image source={ARROWS[look]} style={styles.arrows} />
             <Text style={styles.receivedLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
               {' RECEIVED '}
             </Text>
           </View>
-        </View>
-        <View style={commonstyle.hborder} />
-        <View style={weekStrip(this.renderedScale)}>
+        </CardHeader>
+        <View style={weekStrip(this.context.textScale)}>
           <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(look, dates, week))}</View>
         </View>
         <View style={commonstyle.hborder} />
@@ -121,8 +103,9 @@ function weekStrip(textScale: number): ViewStyle | ViewStyle[] {
 }
 
 function dateLabel(look: Look, dates: unknown, week: Week): React.ReactElement {
+  const styles = looks[look];
   return (
-    <Text key={week} style={looks[look].dateheader} maxFontSizeMultiplier={WEEK_LABEL_SCALE}>
+    <Text key={week} style={styles.dateheader} maxFontSizeMultiplier={WEEK_LABEL_SCALE}>
       {` ${weekLabel(dates, week)} `}
     </Text>
   );
@@ -169,72 +152,60 @@ function meetingCounts(activity: MeetingCounts | undefined): MeetingsProps {
   };
 }
 
-const styles = StyleSheet.create({
-  // At a large text size the legend takes a line of its own under the title.
-  legendwraps: {
-    flexWrap: 'wrap',
-  },
-  activitylabel: {
-    fontFamily: 'MaisonNeueAPP-Demi',
-    color: palette.heading,
-    fontSize: 13,
-    marginLeft: 10,
-    marginTop: 8,
-    flexShrink: 1,
-  },
-  // Grows into the rest of the line from its own width, so that it wraps whole.
-  sentreceivedcontainer: {
-    flexGrow: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 8,
-    marginRight: LEGEND.right,
-  },
-  sentLabel: {
-    fontFamily: 'MaisonNeueAPP-Book',
-    color: palette.legendSent,
-    fontSize: LEGEND.labelSize,
-  },
-  arrows: {
-    width: LEGEND.arrowsWidth,
-    height: 8,
-    marginTop: 3,
-  },
-  receivedLabel: {
-    fontFamily: 'MaisonNeueAPP-Book',
-    color: palette.legendReceived,
-    fontSize: LEGEND.labelSize,
-  },
-  // A fixed height: a label that wraps is cut at the strip's edge instead of
-  // moving the grid or running over its circles; beyond the default text
-  // size it holds two lines.
-  datelabels: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    height: WEEK_STRIP.height,
-    overflow: 'hidden',
-    paddingTop: WEEK_STRIP.top,
-    paddingRight: WEEK_STRIP.right,
-  },
-  lbls: {
-    flexDirection: 'row',
-  },
-  dateheader: {
-    fontFamily: 'MaisonNeueAPP-Book',
-    color: palette.weekLabel,
-    fontSize: WEEK_STRIP.labelSize,
-    width: WEEK_STRIP.labelWidth,
-    textAlign: 'center',
-  },
+const looks = inEachLook((palette: Palette) => {
+  const styles = StyleSheet.create({
+    // Grows into the rest of the line from its own width, so that it wraps whole.
+    sentreceivedcontainer: {
+      flexGrow: 1,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      marginTop: 8,
+      marginRight: LEGEND.right,
+    },
+    sentLabel: {
+      fontFamily: 'MaisonNeueAPP-Book',
+      color: palette.legendSent,
+      fontSize: LEGEND.labelSize,
+    },
+    arrows: {
+      width: LEGEND.arrowsWidth,
+      height: 8,
+      marginTop: 3,
+    },
+    receivedLabel: {
+      fontFamily: 'MaisonNeueAPP-Book',
+      color: palette.legendReceived,
+      fontSize: LEGEND.labelSize,
+    },
+    // A fixed height: a label that wraps is cut at the strip's edge instead of
+    // moving the grid or running over its circles; beyond the default text
+    // size it holds two lines.
+    datelabels: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      height: WEEK_STRIP.height,
+      overflow: 'hidden',
+      paddingTop: WEEK_STRIP.top,
+      paddingRight: WEEK_STRIP.right,
+    },
+    lbls: {
+      flexDirection: 'row',
+    },
+    dateheader: {
+      fontFamily: 'MaisonNeueAPP-Book',
+      color: palette.weekLabel,
+      fontSize: WEEK_STRIP.labelSize,
+      width: WEEK_STRIP.labelWidth,
+      textAlign: 'center',
+    },
+  });
+  return styles;
 });
 
-const HEADER = [commonstyle.header, styles.legendwraps];
+const styles = looks.design;
 
-const strong = moreContrastPalette;
-
-const looks = inEachLook(styles, {
-  activitylabel: { ...styles.activitylabel, color: strong.heading },
-  sentLabel: { ...styles.sentLabel, color: strong.legendSent },
-  receivedLabel: { ...styles.receivedLabel, color: strong.legendReceived },
-  dateheader: { ...styles.dateheader, color: strong.weekLabel },
-});
+/** The legend's arrows, in the colours of the legend's words in each look. */
+const ARROWS: Readonly<Record<Look, ImageSourcePropType>> = {
+  design: require('./img/ic_sent_received.png'),
+  moreContrast: require('./img/ic_sent_received_morecontrast.png'),
+};

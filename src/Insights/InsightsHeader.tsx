@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { tappedCRMScore } from '../shell/hostActions';
 import type { InsightsData } from '../shell/insights';
 import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insights';
 import { SystemSettingsContext } from '../shell/settings';
-import type { SystemSettings } from '../shell/settings';
 import { isIOS } from '../shell/system';
-import { FIGURE_SCALE, LABEL_SCALE, stacksSummary, systemTextScale } from './largeText';
+import { SUMMARY_HEIGHT } from './boxes';
+import { FIGURE_SCALE, LABEL_SCALE, stacksSummary } from './largeText';
 import { inEachLook, lookOf } from './looks';
-import palette, { moreContrastPalette } from './palette';
-import type { Look } from './palette';
+import { PALETTES } from './palette';
+import type { Look, Palette } from './palette';
 import PressArea from './PressArea';
 import { CRM_SCORE, crmScoreDescription, DAYS_TO_CLOSE, DEAL_SIZE, spokenFigure } from './spoken';
 import type { FigureName } from './spoken';
@@ -29,24 +29,21 @@ type Props = {
 export default class InsightsHeader extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
-  private renderedScale = systemTextScale();
+  override context!: React.ContextType<typeof SystemSettingsContext>;
 
-  // Every host update brings a new tree; the header need only follow the four values it shows,
-  // and the text size, which sets its cells side by side or one under another.
+  // Every host update brings a new tree; the header need only follow the four values it shows.
+  // A change of the settings, the text size that stacks its cells among them, re-renders it
+  // whatever this says.
   override shouldComponentUpdate(next: Props): boolean {
     const now = shownValues(this.props);
-    return (
-      this.renderedScale !== systemTextScale() ||
-      shownValues(next).some((value, index) => !Object.is(value, now[index]))
-    );
+    return shownValues(next).some((value, index) => !Object.is(value, now[index]));
   }
 
   override render(): React.ReactNode {
     const { daysToClose, dealSize, crmScore } = this.props;
-    const look = lookOf(this.context as SystemSettings);
+    const look = lookOf(this.context);
     const styles = looks[look];
-    this.renderedScale = systemTextScale();
-    const arrangement = stacksSummary(this.renderedScale) ? STACKED : SIDE_BY_SIDE;
+    const arrangement = stacksSummary(this.context.textScale) ? STACKED : SIDE_BY_SIDE;
     return (
       <View style={arrangement.header}>
         {figure(
@@ -61,14 +58,14 @@ export default class InsightsHeader extends React.Component<Props> {
         <View style={arrangement.cellborder} />
         <PressArea
           style={arrangement.crmscorecellcontainer}
-          underlayColor={palette.card}
+          underlayColor={PALETTES[look].card}
           onPress={onTap}
           accessibilityLabel={crmScoreDescription(crmScore)}
         >
           <View style={styles.crmscorecell}>
             {label(look, CRM_SCORE.shown)}
             {getCRMScoreStatus(crmScore, look)}
-            <View style={arrangement.markerrow}>{showCRMScoreInfo(crmScore)}</View>
+            <View style={arrangement.markerrow}>{showCRMScoreInfo(crmScore, look)}</View>
           </View>
         </PressArea>
       </View>
@@ -84,8 +81,9 @@ function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
 }
 
 function label(look: Look, text: string): React.ReactNode {
+  const styles = looks[look];
   return (
-    <Text style={looks[look].insightlabel} numberOfLines={1} maxFontSizeMultiplier={LABEL_SCALE}>
+    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={LABEL_SCALE}>
       {text}
     </Text>
   );
@@ -168,7 +166,7 @@ export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNod
   const styles = looks[look];
   const record = asRecord(crmScore);
   if (!isSuccess(record.status)) {
-    return <Image source={require('./img/TVKReconnectServiceAlert.png')} style={styles.crmError} />;
+    return <Image source={RECONNECT_ALERT[look]} style={styles.crmError} />;
   }
   return (
     <Text style={getCRMScoreStyle(record.value, look)} maxFontSizeMultiplier={FIGURE_SCALE}>
@@ -178,11 +176,22 @@ export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNod
 }
 
 /** The info marker, shown only beside a score. */
-export function showCRMScoreInfo(crmScore: unknown): React.ReactNode {
+export function showCRMScoreInfo(crmScore: unknown, look: Look = 'design'): React.ReactNode {
   return isSuccess(asRecord(crmScore).status) ? (
-    <Image source={require('./img/IconNavInfoBlueCompact.png')} style={styles.disclosure} />
+    <Image source={INFO_MARKER[look]} style={styles.disclosure} />
   ) : null;
 }
+
+// The images in each look: drawn in colours of the palette, they take the look's.
+const RECONNECT_ALERT: Readonly<Record<Look, ImageSourcePropType>> = {
+  design: require('./img/TVKReconnectServiceAlert.png'),
+  moreContrast: require('./img/TVKReconnectServiceAlert_morecontrast.png'),
+};
+
+const INFO_MARKER: Readonly<Record<Look, ImageSourcePropType>> = {
+  design: require('./img/IconNavInfoBlueCompact.png'),
+  moreContrast: require('./img/IconNavInfoBlueCompact_morecontrast.png'),
+};
 
 /** The host decides what a press on the score shows, whatever its status. */
 export function onTap(): void {
@@ -197,92 +206,88 @@ const VALUE: TextStyle = {
   marginTop: 8,
 };
 
-const styles = StyleSheet.create({
-  header: {
-    backgroundColor: palette.summaryCard,
-    borderRadius: 6,
-    margin: 10,
-    height: isIOS() ? 90 : 98,
-    flexDirection: 'row',
-  },
-  closecell: {
-    flex: 1,
-  },
-  dealsizecell: {
-    flex: 1,
-  },
-  // Serves the press area, a share of the card, and the marker row under the
-  // score, which fills the rest of the cell and holds the marker at its right.
-  crmscorecellcontainer: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-  },
-  crmscorecell: {
-    flex: 1,
-    alignItems: 'center',
-  },
-  cellborder: {
-    width: 1,
-    backgroundColor: palette.divider,
-  },
-  // Beyond the default text size the cells stand one under another, each as
-  // wide as the card, and the card grows down with them.
-  headerstacked: {
-    height: 'auto',
-    flexDirection: 'column',
-  },
-  // Each cell as high as what it holds.
-  cellstacked: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    paddingBottom: 10,
-  },
-  markerrowstacked: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-  },
-  cellborderstacked: {
-    width: 'auto',
-    height: 1,
-  },
-  insightlabel: {
-    color: palette.label,
-    backgroundColor: palette.clear,
-    textAlign: 'center',
-    fontFamily: 'MaisonNeueAPP-Demi',
-    fontSize: 11,
-    marginTop: 18,
-    paddingHorizontal: 4,
-  },
-  insightvalueplain: { ...VALUE, color: palette.heading },
-  insightvaluegreen: { ...VALUE, color: palette.good },
-  insightvalueorange: { ...VALUE, color: palette.fair },
-  insightvaluered: { ...VALUE, color: palette.bad },
-  crmError: {
-    width: 28,
-    height: 24,
-    marginTop: 14,
-  },
-  disclosure: {
-    width: 14,
-    height: 14,
-    marginRight: 4,
-  },
+const looks = inEachLook((palette: Palette) => {
+  const styles = StyleSheet.create({
+    header: {
+      backgroundColor: palette.summaryCard,
+      borderRadius: 6,
+      margin: 10,
+      height: isIOS() ? SUMMARY_HEIGHT.ios : SUMMARY_HEIGHT.android,
+      flexDirection: 'row',
+    },
+    closecell: {
+      flex: 1,
+    },
+    dealsizecell: {
+      flex: 1,
+    },
+    // Serves the press area, a share of the card, and the marker row under the
+    // score, which fills the rest of the cell and holds the marker at its right.
+    crmscorecellcontainer: {
+      flex: 1,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+    },
+    crmscorecell: {
+      flex: 1,
+      alignItems: 'center',
+    },
+    cellborder: {
+      width: 1,
+      backgroundColor: palette.divider,
+    },
+    // Beyond the default text size the cells stand one under another, each as
+    // wide as the card, and the card grows down with them.
+    headerstacked: {
+      height: 'auto',
+      flexDirection: 'column',
+    },
+    // Each cell as high as what it holds.
+    cellstacked: {
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      paddingBottom: 10,
+    },
+    markerrowstacked: {
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+    },
+    cellborderstacked: {
+      width: 'auto',
+      height: 1,
+    },
+    insightlabel: {
+      color: palette.label,
+      backgroundColor: palette.clear,
+      textAlign: 'center',
+      fontFamily: 'MaisonNeueAPP-Demi',
+      fontSize: 11,
+      marginTop: 18,
+      paddingHorizontal: 4,
+    },
+    insightvalueplain: { ...VALUE, color: palette.heading },
+    insightvaluegreen: { ...VALUE, color: palette.good },
+    insightvalueorange: { ...VALUE, color: palette.fair },
+    insightvaluered: { ...VALUE, color: palette.bad },
+    crmError: {
+      width: 28,
+      height: 24,
+      marginTop: 14,
+    },
+    disclosure: {
+      width: 14,
+      height: 14,
+      marginRight: 4,
+    },
+  });
+  return styles;
 });
 
-const strong = moreContrastPalette;
-
-const looks = inEachLook(styles, {
-  insightlabel: { ...styles.insightlabel, color: strong.label },
-  insightvalueplain: { ...styles.insightvalueplain, color: strong.heading },
-  insightvaluegreen: { ...styles.insightvaluegreen, color: strong.good },
-  insightvalueorange: { ...styles.insightvalueorange, color: strong.fair },
-  insightvaluered: { ...styles.insightvaluered, color: strong.bad },
-});
+// The frame and the cells' places are the same in both looks.
+const styles = looks.design;
 
 /** Where the three cells stand: side by side, or one under another at a large text size. */
 type Arrangement = Record<

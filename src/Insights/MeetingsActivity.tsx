@@ -16,11 +16,11 @@ import {
   UPPER_PLACEHOLDERS,
 } from './activityRules';
 import type { SeriesCircles, StyleList } from './activityRules';
+import { ROW_HEIGHT } from './boxes';
 import commonstyle from './commonstyle';
 import { COUNT_SCALE } from './largeText';
 import { inEachLook } from './looks';
-import palette, { moreContrastPalette } from './palette';
-import type { Look } from './palette';
+import type { Look, Palette } from './palette';
 import { SERIES_NAMES } from './spoken';
 
 export type MeetingsProps = {
@@ -93,39 +93,37 @@ function onTap(subType: SeriesKey, weekLabel: WeekLabel, count: unknown): void {
   }
 }
 
-const styles = StyleSheet.create({
-  body: {
-    ...commonstyle.body,
-    height: 50,
-  },
-  cell: {
-    position: 'absolute',
-    width: 36,
-    height: 36,
-    top: 6,
-    borderRadius: 18,
-  },
-  cells11: { backgroundColor: palette.meeting, right: 174 },
-  cells12: { backgroundColor: palette.meeting, right: 124 },
-  cells13: { backgroundColor: palette.meeting, right: 74 },
-  cells14: { backgroundColor: palette.meeting, right: 24 },
-  cells11none: { backgroundColor: palette.line, right: 174 },
-  cells12none: { backgroundColor: palette.line, right: 124 },
-  cells13none: { backgroundColor: palette.line, right: 74 },
-  cells14none: { backgroundColor: palette.line, right: 24 },
+/** The row's own entries in each look. */
+const looks = inEachLook((palette: Palette) => {
+  const styles = StyleSheet.create({
+    body: {
+      ...commonstyle.body,
+      height: ROW_HEIGHT.oneSeries,
+    },
+    cell: {
+      position: 'absolute',
+      width: 36,
+      height: 36,
+      top: 6,
+      borderRadius: 18,
+    },
+    cells11: { backgroundColor: palette.meeting, right: 174 },
+    cells12: { backgroundColor: palette.meeting, right: 124 },
+    cells13: { backgroundColor: palette.meeting, right: 74 },
+    cells14: { backgroundColor: palette.meeting, right: 24 },
+    cells11none: { backgroundColor: palette.line, right: 174 },
+    cells12none: { backgroundColor: palette.line, right: 124 },
+    cells13none: { backgroundColor: palette.line, right: 74 },
+    cells14none: { backgroundColor: palette.line, right: 24 },
+  });
+  return styles;
 });
 
-/** The row's own fills in each look: only the meeting colour differs. */
-const looks = inEachLook(styles, {
-  cells11: { ...styles.cells11, backgroundColor: moreContrastPalette.meeting },
-  cells12: { ...styles.cells12, backgroundColor: moreContrastPalette.meeting },
-  cells13: { ...styles.cells13, backgroundColor: moreContrastPalette.meeting },
-  cells14: { ...styles.cells14, backgroundColor: moreContrastPalette.meeting },
-});
+const styles = looks.design;
 
 const meetingFills = (look: Look) => {
-  const table = looks[look];
-  return circleLists([table.cells11, table.cells12, table.cells13, table.cells14], styles.cell);
+  const styles = looks[look];
+  return circleLists([styles.cells11, styles.cells12, styles.cells13, styles.cells14], styles.cell);
 };
 
 // Without a height of their own the lines keep the 50 of the row.

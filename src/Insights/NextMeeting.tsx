@@ -1,16 +1,15 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 
 import { asList, displayText } from '../shell/insights';
 import type { NextMeetingInfo } from '../shell/insights';
-import { SystemSettingsContext } from '../shell/settings';
-import type { SystemSettings } from '../shell/settings';
+import { SystemSettingsContext, systemTextScale } from '../shell/settings';
+import CardHeader from './CardHeader';
 import commonstyle from './commonstyle';
-import { bubblePitch, bubbleScale, LABEL_SCALE, systemTextScale } from './largeText';
+import { bubblePitch, bubbleScale } from './largeText';
 import { inEachLook, lookOf } from './looks';
-import palette, { moreContrastPalette } from './palette';
-import type { Look } from './palette';
+import type { Look, Palette } from './palette';
 import { attendeesDescription } from './spoken';
 
 // One capacity for every card, from the loading of this file on: whichever
@@ -29,22 +28,23 @@ type Props = Partial<NextMeetingInfo>;
 export default class NextMeeting extends React.Component<Props> {
   static override contextType = SystemSettingsContext;
 
+  override context!: React.ContextType<typeof SystemSettingsContext>;
+
   private renderedCapacity = maxParticipants;
 
-  private renderedScale = systemTextScale();
-
   measureView = (event: LayoutChangeEvent): void => {
-    const row = bubbleRow(bubbleScale(systemTextScale()), lookOf(this.context as SystemSettings));
+    const row = bubbleRow(bubbleScale(this.context.textScale), lookOf(this.context));
     maxParticipants = Math.floor((event.nativeEvent.layout.width - row.allowance) / row.pitch);
     this.forceUpdate();
   };
 
-  // Every host update brings a new tree; the card need only follow what it shows.
+  // Every host update brings a new tree; the card need only follow what it shows. A change of
+  // the settings, the text size that grows its bubbles among them, re-renders it whatever this
+  // says.
   override shouldComponentUpdate(next: Props): boolean {
     const now = this.props;
     return (
       this.renderedCapacity !== maxParticipants ||
-      this.renderedScale !== systemTextScale() ||
       !Object.is(next.meetingName, now.meetingName) ||
       !Object.is(next.meetingTime, now.meetingTime) ||
       !sameBubbles(now.meetingAttendees, next.meetingAttendees)
@@ -54,21 +54,13 @@ export default class NextMeeting extends React.Component<Props> {
   override render(): React.ReactNode {
     const { meetingName, meetingTime, meetingAttendees } = this.props;
     this.renderedCapacity = maxParticipants;
-    this.renderedScale = systemTextScale();
     const shown = attendeesShown(meetingAttendees);
-    const row = bubbleRow(bubbleScale(this.renderedScale), lookOf(this.context as SystemSettings));
+    const look = lookOf(this.context);
+    const styles = looks[look];
+    const row = bubbleRow(bubbleScale(this.context.textScale), look);
     return (
       <View style={commonstyle.main} onLayout={this.measureView}>
-        <View style={commonstyle.header}>
-          <Image
-            source={require('./img/ic_next_meeting.png')}
-            style={commonstyle.nextmeetingsectionicon}
-          />
-          <Text style={TITLE_LABEL} accessibilityRole="header" maxFontSizeMultiplier={LABEL_SCALE}>
-            {' NEXT MEETING '}
-          </Text>
-        </View>
-        <View style={commonstyle.hborder} />
+        <CardHeader icon="nextMeeting" title=" NEXT MEETING " titleColour="title" />
         <Text style={MEETING_NAME}>{` ${displayText(meetingName)} `}</Text>
         <Text style={styles.meetingtime}>{`  ${displayText(meetingTime)} `}</Text>
         <View style={row.container} {...attendeesAccessibility(shown)}>
@@ -86,11 +78,9 @@ export default class NextMeeting extends React.Component<Props> {
 export function getParticipants(
   meetingAttendees: unknown,
   look: Look = 'design',
+  textScale: number = systemTextScale(),
 ): React.ReactElement[] {
-  return bubblesFor(
-    attendeesShown(meetingAttendees),
-    bubbleRow(bubbleScale(systemTextScale()), look),
-  );
+  return bubblesFor(attendeesShown(meetingAttendees), bubbleRow(bubbleScale(textScale), look));
 }
 
 function bubblesFor({ initials, hidden }: AttendeesShown, row: BubbleRow): React.ReactElement[] {
@@ -174,6 +164,8 @@ type BubbleRow = {
   allowance: number;
   container: ViewStyle;
   bubble: ViewStyle;
+  /** What the overflow bubble sets over `bubble`. */
+  moreBubble: ViewStyle;
   initials: TextStyle | TextStyle[];
   moreInitials: TextStyle[];
 };
@@ -184,28 +176,27 @@ function bubbleRow(scale: number, look: Look): BubbleRow {
   if (cached !== undefined) {
     return cached;
   }
-  // The look changes the bubbles' fill and the overflow's digits, nothing of the row or the initials.
-  const { participant, moreParticipantsInitialis } = looks[look];
+  const styles = looks[look];
   const row: BubbleRow =
     scale === 1
       ? {
           key,
           pitch: BUBBLE_PITCH,
-          allowance: rowAllowance(participant.width, BUBBLE_PITCH),
+          allowance: rowAllowance(styles.participant.width, BUBBLE_PITCH),
           container: styles.participantcontainer,
-          bubble: participant,
+          bubble: styles.participant,
+          moreBubble: styles.moreParticipantsStyle,
           initials: styles.personinitials,
-          moreInitials: [styles.personinitials, moreParticipantsInitialis],
+          moreInitials: [styles.personinitials, styles.moreParticipantsInitialis],
         }
-      : grownRow(key, scale, looks[look]);
+      : grownRow(key, scale, styles);
   bubbleRows.set(key, row);
   return row;
 }
 
-function grownRow(key: string, scale: number, table: typeof styles): BubbleRow {
+function grownRow(key: string, scale: number, styles: LookStyles): BubbleRow {
   const grown = (size: number): number => size * scale;
-  const { participant, moreParticipantsInitialis } = table;
-  const { participantcontainer, personinitials } = styles;
+  const { participant, participantcontainer, personinitials } = styles;
   const initialsTop = { marginTop: grown(personinitials.marginTop) };
   const pitch = bubblePitch(scale, BUBBLE_PITCH, participant.width / 2, personinitials.fontSize);
   return {
@@ -220,8 +211,9 @@ function grownRow(key: string, scale: number, table: typeof styles): BubbleRow {
       borderRadius: grown(participant.borderRadius),
       borderWidth: grown(participant.borderWidth),
     },
+    moreBubble: styles.moreParticipantsStyle,
     initials: [personinitials, initialsTop],
-    moreInitials: [personinitials, moreParticipantsInitialis, initialsTop],
+    moreInitials: [personinitials, styles.moreParticipantsInitialis, initialsTop],
   };
 }
 
@@ -262,74 +254,66 @@ export function participantStyle(
 function moreParticipantsBubbleStyle(xOffset: number, row: BubbleRow): ViewStyle {
   return cachedByOffset(moreBubbleStyles, xOffset, row, () => ({
     ...participantStyle(xOffset, row),
-    ...styles.moreParticipantsStyle,
+    ...row.moreBubble,
   }));
 }
 
-const styles = StyleSheet.create({
-  // Wraps inside the header rather than running past the card at a large text size.
-  titlelabel: {
-    fontFamily: 'MaisonNeueAPP-Demi',
-    marginLeft: 10,
-    marginTop: 8,
-    flexShrink: 1,
-  },
-  meetingname: {
-    fontFamily: 'MaisonNeueAPP-Demi',
-    fontSize: 15,
-    marginLeft: 8,
-    marginRight: 10,
-    marginTop: 14,
-  },
-  meetingtime: {
-    color: palette.secondary,
-    fontFamily: 'MaisonNeueAPP-Book',
-    fontSize: 13,
-    marginLeft: 8,
-    marginRight: 10,
-    marginTop: 4,
-  },
-  participantcontainer: {
-    height: 48,
-    marginLeft: 10,
-    marginTop: 14,
-  },
-  participant: {
-    position: 'absolute',
-    top: 0,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 2,
-    borderColor: palette.onFill,
-    backgroundColor: palette.meeting,
-  },
-  personinitials: {
-    color: palette.onFill,
-    backgroundColor: palette.clear,
-    textAlign: 'center',
-    fontFamily: 'MaisonNeueAPP-Demi',
-    fontSize: 13,
-    marginTop: 8,
-  },
-  moreParticipantsStyle: {
-    backgroundColor: palette.overflowBubble,
-  },
-  moreParticipantsInitialis: {
-    color: palette.meeting,
-  },
+const looks = inEachLook((palette: Palette) => {
+  const styles = StyleSheet.create({
+    meetingname: {
+      fontFamily: 'MaisonNeueAPP-Demi',
+      fontSize: 15,
+      marginLeft: 8,
+      marginRight: 10,
+      marginTop: 14,
+    },
+    meetingtime: {
+      color: palette.secondary,
+      fontFamily: 'MaisonNeueAPP-Book',
+      fontSize: 13,
+      marginLeft: 8,
+      marginRight: 10,
+      marginTop: 4,
+    },
+    participantcontainer: {
+      height: 48,
+      marginLeft: 10,
+      marginTop: 14,
+    },
+    participant: {
+      position: 'absolute',
+      top: 0,
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      borderWidth: 2,
+      borderColor: palette.onFill,
+      backgroundColor: palette.meeting,
+    },
+    personinitials: {
+      color: palette.onFill,
+      backgroundColor: palette.clear,
+      textAlign: 'center',
+      fontFamily: 'MaisonNeueAPP-Demi',
+      fontSize: 13,
+      marginTop: 8,
+    },
+    moreParticipantsStyle: {
+      backgroundColor: palette.overflowBubble,
+    },
+    moreParticipantsInitialis: {
+      color: palette.meeting,
+    },
+  });
+  return styles;
 });
 
-const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
+type LookStyles = (typeof looks)['design'];
+
+// The sizes the row is worked out from, the same in both looks.
+const styles = looks.design;
+
 const MEETING_NAME = [commonstyle.textdefault, styles.meetingname];
-
-const looks = inEachLook(styles, {
-  participant: { ...styles.participant, backgroundColor: moreContrastPalette.meeting },
-  moreParticipantsInitialis: {
-    ...styles.moreParticipantsInitialis,
-    color: moreContrastPalette.meeting,
-  },
-});
 
 // A phone's text size and look change seldom: one row per pair it has shown.
 const bubbleRows = new Map<string, BubbleRow>();

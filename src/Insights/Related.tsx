@@ -1,39 +1,36 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageStyle, Insets } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, Insets } from 'react-native';
 
 import { tappedCases, tappedPeople } from '../shell/hostActions';
+import { SystemSettingsContext } from '../shell/settings';
+import CardHeader from './CardHeader';
 import commonstyle from './commonstyle';
-import { LABEL_SCALE, lineCentreDrop, systemTextScale } from './largeText';
-import palette from './palette';
+import { LABEL_SCALE, lineCentreDrop } from './largeText';
+import { lookOf } from './looks';
+import { PALETTES } from './palette';
+import type { Look } from './palette';
 import PressArea from './PressArea';
 import { CASES_LABEL, entryName, PEOPLE_LABEL } from './spoken';
 import { MIN_TOUCH_TARGET, slop } from './touchTargets';
 
 /** The People and Cases links at the foot of the screen; reads no data. */
-export default class Related extends React.Component<object> {
-  private renderedScale = systemTextScale();
+export default class Related extends React.PureComponent<object> {
+  // Its settings alone change what it shows: the text size moves the disclosure marks.
+  static override contextType = SystemSettingsContext;
 
-  // Nothing but the text size, which moves the disclosure marks, changes what it shows.
-  override shouldComponentUpdate(): boolean {
-    return this.renderedScale !== systemTextScale();
-  }
+  override context!: React.ContextType<typeof SystemSettingsContext>;
 
   override render(): React.ReactNode {
-    this.renderedScale = systemTextScale();
-    const mark = disclosureMark(this.renderedScale);
+    const mark = disclosureMark(this.context.textScale);
+    const look = lookOf(this.context);
+    const held = PALETTES[look].entryHeld;
     return (
       <View style={commonstyle.main}>
-        <View style={commonstyle.header}>
-          <Image source={require('./img/ic_related.png')} style={commonstyle.sectionicon} />
-          <Text style={TITLE_LABEL} accessibilityRole="header" maxFontSizeMultiplier={LABEL_SCALE}>
-            {' RELATED '}
-          </Text>
-        </View>
+        <CardHeader icon="related" title=" RELATED " titleColour="title" />
+        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, { mark, held, look })}
         <View style={commonstyle.hborder} />
-        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, mark)}
-        <View style={commonstyle.hborder} />
-        {entry(CASES_LABEL, tappedCases, CASES_SLOP, mark)}
+        {entry(CASES_LABEL, tappedCases, CASES_SLOP, { mark, held, look })}
         <View style={commonstyle.hborder} />
         <View style={styles.footer} />
       </View>
@@ -45,11 +42,11 @@ function entry(
   label: string,
   onPress: () => void,
   hitSlop: Insets,
-  mark: ImageStyle | ImageStyle[],
+  { mark, held, look }: EntryLook,
 ): React.ReactNode {
   return (
     <PressArea
-      underlayColor={palette.entryHeld}
+      underlayColor={held}
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityLabel={entryName(label)}
@@ -59,12 +56,27 @@ function entry(
           {label}
         </Text>
         <View style={styles.disclosurecontainer}>
-          <Image source={require('./img/icon-disclosure.png')} style={mark} />
+          <Image source={DISCLOSURE[look]} style={mark} />
         </View>
       </View>
     </PressArea>
   );
 }
+
+/** How an entry looks at the text size and in the look that hold. */
+type EntryLook = {
+  /** The disclosure mark's place. */
+  mark: ImageStyle | ImageStyle[];
+  /** The underlay of an entry held down. */
+  held: string;
+  look: Look;
+};
+
+// Drawn in a colour of the palette, the mark takes the look's.
+const DISCLOSURE: Readonly<Record<Look, ImageSourcePropType>> = {
+  design: require('./img/icon-disclosure.png'),
+  moreContrast: require('./img/icon-disclosure_morecontrast.png'),
+};
 
 const ENTRY_HEIGHT = 44;
 
@@ -93,11 +105,6 @@ const PEOPLE_SLOP = slop({ top: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
 const CASES_SLOP = slop({ bottom: MIN_TOUCH_TARGET - ENTRY_HEIGHT });
 
 const styles = StyleSheet.create({
-  titlelabel: {
-    marginLeft: 10,
-    marginTop: 8,
-    flexShrink: 1,
-  },
   // 44 high at the default text size; a larger label makes the entry grow.
   section: {
     flexDirection: 'row',
@@ -124,5 +131,4 @@ const styles = StyleSheet.create({
   },
 });
 
-const TITLE_LABEL = [commonstyle.textdefault, styles.titlelabel];
 const ENTRY_LABEL = [commonstyle.textdefault, styles.relatedsectionlabel];

@@ -6,8 +6,6 @@
 // that can grow with their text do (the deal summary's cells, the attendee
 // bubbles, the cards), and the titles and labels grow no further than the
 // figure that grows least, so that the figures stay first at every size.
-import { PixelRatio } from 'react-native';
-
 import { LEGEND, SUMMARY_CELLS, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
 
@@ -57,11 +55,6 @@ export function fitDown(height: number, ...fontSizes: number[]): number {
 /** The tightest of the fits, to two decimals below; never under 1, which keeps the default size. */
 export function largestScale(...fits: number[]): number {
   return Math.max(1, Math.floor(Math.min(...fits) * 100) / 100);
-}
-
-/** The system's text size, which the boxes that grow with their text follow. */
-export function systemTextScale(): number {
-  return PixelRatio.getFontScale();
 }
 
 const CIRCLE = commonstyle.circletop.height;

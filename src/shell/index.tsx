@@ -1,12 +1,10 @@
 // The screen's entry: loading this file is what a host's bundle does. The card
 // files load first (each sets up its style table), then `Tavik` is registered.
 import React from 'react';
-import { AppRegistry, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import type { EmitterSubscription } from 'react-native';
+import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 
 import InsightsCell from '../Insights/InsightsCell';
 import InsightsHeader from '../Insights/InsightsHeader';
-import { systemTextScale } from '../Insights/largeText';
 import NextMeeting from '../Insights/NextMeeting';
 import NoInsightsCell from '../Insights/NoInsightsCell';
 import NoNextMeeting from '../Insights/NoNextMeeting';
@@ -70,20 +68,6 @@ export function isNextMeetingAvailable(
 
 /** The root screen: four sections top to bottom in one scroll container. */
 export default class Tavik extends React.Component<Props> {
-  private textScale = systemTextScale();
-
-  private textScaleChange?: EmitterSubscription;
-
-  // The boxes that grow with their text read the text size as they render, so
-  // a change of the setting while the screen shows renders it anew.
-  private readonly followTextScale = (): void => {
-    const scale = systemTextScale();
-    if (scale !== this.textScale) {
-      this.textScale = scale;
-      this.forceUpdate();
-    }
-  };
-
   override render(): React.ReactNode {
     const insights = recordOf(this.props.insights);
     return (
@@ -102,14 +86,6 @@ export default class Tavik extends React.Component<Props> {
         </View>
       </SystemSettingsProvider>
     );
-  }
-
-  override componentDidMount(): void {
-    this.textScaleChange = Dimensions.addEventListener('change', this.followTextScale);
-  }
-
-  override componentWillUnmount(): void {
-    this.textScaleChange?.remove();
   }
 }
 

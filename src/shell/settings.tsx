@@ -1,21 +1,32 @@
-// The user's accessibility settings that change how the screen looks and
-// moves. The root asks the system once and follows its changes; every card
-// and presenter reads the answer from the context, so a screen of forty fades
-// holds two subscriptions, not eighty.
+// The user's settings that change how the screen looks, moves and grows. The
+// root asks the system once and follows its changes; every card and presenter
+// reads the answer from a context, so a screen of forty fades holds three
+// subscriptions, not a hundred.
 import React from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Dimensions, PixelRatio, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 
 import { isIOS } from './system';
 
-export type SystemSettings = {
+/** The two settings that the fades and count circles follow. */
+export type LookAndMotion = {
   /** iOS and Android Reduce Motion: nothing fades, everything shows at once. */
   reduceMotion: boolean;
   /** iOS Increase Contrast, Android high-contrast text: the stronger palette. */
   moreContrast: boolean;
 };
 
-type Setting = keyof SystemSettings;
+export type SystemSettings = LookAndMotion & {
+  /** The system's text size, a multiplier of every font size, which the boxes that grow follow. */
+  textScale: number;
+};
+
+type Setting = keyof LookAndMotion;
+
+/** The system's text size as it stands. */
+export function systemTextScale(): number {
+  return PixelRatio.getFontScale();
+}
 
 /**
  * What the screen assumes until the system answers, a frame or two after the
@@ -23,9 +34,27 @@ type Setting = keyof SystemSettings;
  * 100 ms or more, so an answer of Reduce Motion still comes before anything
  * moves, and the circles then show at once.
  */
-export const DESIGN_SETTINGS: SystemSettings = { reduceMotion: false, moreContrast: false };
+export const DESIGN_SETTINGS: LookAndMotion = { reduceMotion: false, moreContrast: false };
 
-export const SystemSettingsContext = React.createContext<SystemSettings>(DESIGN_SETTINGS);
+/**
+ * What a card shown outside the screen's provider reads: the design's look,
+ * and the system's text size at the moment it asks.
+ */
+const OUTSIDE_THE_SCREEN: SystemSettings = {
+  ...DESIGN_SETTINGS,
+  get textScale() {
+    return systemTextScale();
+  },
+};
+
+/** Every setting, for the cards. */
+export const SystemSettingsContext = React.createContext<SystemSettings>(OUTSIDE_THE_SCREEN);
+
+/**
+ * The look and the motion alone, for the dozens of fades and count circles:
+ * a change of the text size re-renders the cards that grow with it, not them.
+ */
+export const LookAndMotionContext = React.createContext<LookAndMotion>(DESIGN_SETTINGS);
 
 type ChangeEvent = 'reduceMotionChanged' | 'darkerSystemColorsChanged' | 'highTextContrastChanged';
 
@@ -59,22 +88,36 @@ type Props = { children: React.ReactNode };
  * change events while it is shown, and stops listening when it goes.
  */
 export class SystemSettingsProvider extends React.Component<Props, SystemSettings> {
-  override state: SystemSettings = DESIGN_SETTINGS;
+  override state: SystemSettings = { ...DESIGN_SETTINGS, textScale: systemTextScale() };
 
   private subscriptions: EmitterSubscription[] = [];
 
   /** Settings whose change event came first: a late first answer is older than it. */
   private readonly heard = new Set<Setting>();
 
+  /** The look and motion last handed down, kept while a change of the text size passes. */
+  private lookAndMotion: LookAndMotion = DESIGN_SETTINGS;
+
   override render(): React.ReactNode {
     return (
       <SystemSettingsContext.Provider value={this.state}>
-        {this.props.children}
+        <LookAndMotionContext.Provider value={this.currentLookAndMotion()}>
+          {this.props.children}
+        </LookAndMotionContext.Provider>
       </SystemSettingsContext.Provider>
     );
   }
 
   override componentDidMount(): void {
+    // The window also changes when the phone turns, which changes no text.
+    this.subscriptions.push(
+      Dimensions.addEventListener('change', () => {
+        const textScale = systemTextScale();
+        if (textScale !== this.state.textScale) {
+          this.setState({ textScale });
+        }
+      }),
+    );
     const sources = settingSources(Platform.OS);
     for (const setting of SETTINGS) {
       const { ask, changed } = sources[setting];
@@ -99,6 +142,15 @@ export class SystemSettingsProvider extends React.Component<Props, SystemSetting
   override componentWillUnmount(): void {
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
+  }
+
+  private currentLookAndMotion(): LookAndMotion {
+    const { reduceMotion, moreContrast } = this.state;
+    const held = this.lookAndMotion;
+    if (held.reduceMotion !== reduceMotion || held.moreContrast !== moreContrast) {
+      this.lookAndMotion = { reduceMotion, moreContrast };
+    }
+    return this.lookAndMotion;
   }
 
   private apply(setting: Setting, on: boolean): void {
