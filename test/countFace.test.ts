@@ -1,5 +1,6 @@
 // A count of any length the contract allows, on one line inside its circle.
 import { compactCount, countFace, countRoom } from '../src/Insights/activityRules';
+import type { CountRoom } from '../src/Insights/activityRules';
 import { COUNT_SCALE, textEms } from '../src/Insights/largeText';
 import { countDescription, SERIES_NAMES } from '../src/Insights/spoken';
 import { isIOS } from './support/system';
@@ -20,8 +21,10 @@ describe('the compact form of a count', () => {
     [10000000, '10M'],
     ['9876543210', '9.8B'],
     ['1234567890123', '1.2T'],
-    // Past the last unit the digits before it grow.
-    ['12345678901234567', '12345T'],
+    ['999999999999999', '999T'],
+    // Past the last unit's thousands.
+    ['1000000000000000', '999T+'],
+    [1e21, '999T+'],
   ])('writes %p as %p, rounded down', (count, compact) => {
     expect(compactCount(count)).toBe(compact);
   });
@@ -37,36 +40,46 @@ describe('the compact form of a count', () => {
 /** The room of the count's box at the default size, and at the size it stops at. */
 const AT_DEFAULT = countRoom(1);
 const AT_CAP = countRoom(COUNT_SCALE);
+const smaller = (room: CountRoom) => Math.min(room.line, room.glyphs);
 
 describe(`a count in its circle's text box (${isIOS ? 32 : 36} wide)`, () => {
-  it('has the room the box gives at each size', () => {
-    expect(AT_DEFAULT).toBeCloseTo((isIOS ? 32 : 36) / 13);
-    expect(AT_CAP).toBeCloseTo(AT_DEFAULT / COUNT_SCALE);
+  it('has the text box across for its line, less for its glyphs where the circle curves', () => {
+    expect(AT_DEFAULT.line).toBeCloseTo((isIOS ? 32 : 36) / 13);
+    expect(AT_CAP.line).toBeCloseTo(AT_DEFAULT.line / COUNT_SCALE);
+    expect(AT_DEFAULT.glyphs).toBeLessThan(AT_DEFAULT.line);
+    expect(AT_CAP.glyphs).toBeLessThan(AT_DEFAULT.glyphs);
   });
 
   it.each([3, '3', 12, 99, '99', 0, '0'])(
-    'shows %p between its blanks at its own size, as at the default size',
+    'shows %p between its blanks at its own size, as at the default size, up to its cap',
     (count) => {
-      const shown = countFace(count, AT_CAP);
-      expect(shown.fontScale).toBe(1);
-      expect(shown.text).toMatch(/^ \d* $/);
+      for (const room of [AT_DEFAULT, AT_CAP]) {
+        const shown = countFace(count, room);
+        expect(shown.fontScale).toBe(1);
+        expect(shown.text).toMatch(/^ \d* $/);
+      }
     },
   );
 
-  it('shows three digits between blanks where they fit, bare where only they fit', () => {
-    expect(countFace(999, AT_DEFAULT)).toEqual({ text: ' 999 ', fontScale: 1 });
-    expect(countFace(999, AT_CAP)).toEqual({ text: '999', fontScale: 1 });
+  it('shows three digits bare where only they fit, set smaller where even they do not', () => {
+    expect(countFace(999, AT_DEFAULT)).toEqual({ text: '999', fontScale: 1 });
+    const capped = countFace(999, AT_CAP);
+    expect(capped.text).toBe('999');
+    expect(capped.fontScale).toBeCloseTo(smaller(AT_CAP) / textEms('999'));
   });
 
   it.each([1000, '1000', 9999, 99999, '999999', 1234567, 10000000, '10000000'])(
-    'shows %p on one line inside the box, no smaller than eleven points, at every size',
+    'shows %p on one line inside the box, no smaller than nine points, at every size',
     (count) => {
-      for (const room of [AT_DEFAULT, AT_CAP]) {
+      for (const [room, multiplier] of [
+        [AT_DEFAULT, 1],
+        [AT_CAP, COUNT_SCALE],
+      ] as const) {
         const { text, fontScale } = countFace(count, room);
         expect(text).toBe(compactCount(count));
         expect(text).not.toMatch(/\s/);
-        expect(textEms(text) * fontScale).toBeLessThanOrEqual(room + 1e-9);
-        expect(13 * fontScale * (room === AT_CAP ? COUNT_SCALE : 1)).toBeGreaterThanOrEqual(11);
+        expect(textEms(text) * fontScale).toBeLessThanOrEqual(smaller(room) + 1e-9);
+        expect(13 * fontScale * multiplier).toBeGreaterThanOrEqual(9);
       }
     },
   );
@@ -74,7 +87,7 @@ describe(`a count in its circle's text box (${isIOS ? 32 : 36} wide)`, () => {
   it('sets a text off the contract smaller until it fits, keeping every character', () => {
     const { text, fontScale } = countFace('12 345 678', AT_DEFAULT);
     expect(text).toBe('12 345 678');
-    expect(textEms(text) * fontScale).toBeCloseTo(AT_DEFAULT);
+    expect(textEms(text) * fontScale).toBeCloseTo(smaller(AT_DEFAULT));
   });
 
   it('keeps the count as sent in what a screen reader says', () => {

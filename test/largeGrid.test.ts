@@ -72,7 +72,8 @@ describe('its week grid', () => {
 
   it(`holds a two-digit count between its blanks at ${ACCESSIBLE_TEXT_SCALE} times its size (${isIOS ? 'iOS' : 'Android'} box)`, () => {
     const room = countRoom(ACCESSIBLE_TEXT_SCALE, LARGE_COUNT_BOX);
+    expect(room.line).toBeCloseTo(Number(largeGrid.celltext.width) / 26);
     expect(countFace(99, room)).toEqual({ text: ' 99 ', fontScale: 1 });
-    expect(countFace(999, room)).toEqual({ text: '999', fontScale: 1 });
+    expect(countFace(999, room).text).toBe('999');
   });
 });

@@ -4,13 +4,15 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { weekEntry, weekLabel, WEEKS } from '../shell/insights';
 import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
+import { SystemSettingsContext } from '../shell/settings';
 import { ofWeek } from './activityRules';
-import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
+import type { PerWeek, SeriesCircles, SeriesGrid, StyleList } from './activityRules';
 import commonstyle from './commonstyle';
 import CountCircle from './CountCircle';
 import type { CirclePieces } from './CountCircle';
 import FadeInView from './FadeInView';
-import { ROW_TITLE_SCALE } from './largeText';
+import largeGrid, { linePlace } from './largeGrid';
+import { capAt, ROW_TITLE_SCALE, usesAccessibilityLayout } from './largeText';
 import type { CountSeries } from './spoken';
 
 /** Properties of the emails and files rows, as the activity card passes them on. */
@@ -47,7 +49,7 @@ type Props = CirclePieces & {
   counts: readonly PerWeek<unknown>[];
   dates: unknown;
   viewColumn: (line: StyleList) => React.ReactElement;
-  getBlankContainerStyle: (circles: SeriesCircles, week: Week) => StyleList;
+  getBlankContainerStyle: (circles: SeriesGrid, week: Week) => StyleList;
 };
 
 /**
@@ -56,22 +58,35 @@ type Props = CirclePieces & {
  * circle fading in at its own delay. The row file hands it every piece.
  */
 export default class ActivityRow extends React.Component<Props> {
+  static override contextType = SystemSettingsContext;
+
+  override context!: React.ContextType<typeof SystemSettingsContext>;
+
   // The lines and placeholders follow from the row file's fixed pieces alone;
-  // built once, they cost a host update nothing.
-  private readonly frame = rowFrame(this.props);
+  // built once for each grid, they cost a host update nothing.
+  private readonly frames = new Map<boolean, React.ReactElement[]>();
+
+  private frameFor(grown: boolean): React.ReactElement[] {
+    const known = this.frames.get(grown) ?? rowFrame(this.props, grown);
+    this.frames.set(grown, known);
+    return known;
+  }
 
   override render(): React.ReactNode {
     const { body, name, series, counts, dates } = this.props;
     const { getContainerStyle, textElement, underlayColor, onTap } = this.props;
+    const { textScale } = this.context;
+    const grown = usesAccessibilityLayout(textScale);
+    const layout = grown ? (series.length > 1 ? GROWN_TWO : GROWN_ONE) : undefined;
     return (
-      <View style={body}>
-        <View style={commonstyle.title}>
-          <Text style={TITLE} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
+      <View style={layout ? [body, layout.body] : body}>
+        <View style={layout ? layout.title : commonstyle.title}>
+          <Text style={TITLE} maxFontSizeMultiplier={capAt(textScale, ROW_TITLE_SCALE)}>
             {name}
           </Text>
         </View>
-        <View style={commonstyle.cells}>
-          {this.frame}
+        <View style={layout ? layout.cells : commonstyle.cells}>
+          {this.frameFor(grown)}
           {series.flatMap((oneSeries, index) =>
             WEEKS.map((week) => (
               <CountCircle
@@ -84,6 +99,7 @@ export default class ActivityRow extends React.Component<Props> {
                 textElement={textElement}
                 underlayColor={underlayColor}
                 onTap={onTap}
+                textScale={textScale}
               />
             )),
           )}
@@ -93,25 +109,46 @@ export default class ActivityRow extends React.Component<Props> {
   }
 }
 
-/** The week lines, then the placeholders of each series, weeks 1 to 4. */
-function rowFrame({
-  weekLines,
-  series,
-  viewColumn,
-  getBlankContainerStyle,
-}: Props): React.ReactElement[] {
-  const lines = weekLines.map((line, index) =>
+/** The week lines, then the placeholders of each series, weeks 1 to 4, in the default or the grown grid. */
+function rowFrame(
+  { weekLines, series, viewColumn, getBlankContainerStyle }: Props,
+  grown: boolean,
+): React.ReactElement[] {
+  const lines = grown ? (series.length > 1 ? GROWN_TWO : GROWN_ONE).lines : weekLines;
+  const lineViews = lines.map((line, index) =>
     React.cloneElement(viewColumn(line), { key: `line${index + 1}` }),
   );
   const placeholders = series.flatMap(({ circles, placeholderDelays }) =>
     WEEKS.map((week) => (
       <FadeInView key={`blank${circles.key}${week}`} delay={ofWeek(placeholderDelays, week)}>
-        <View style={getBlankContainerStyle(circles, week)} />
+        <View style={getBlankContainerStyle(grown ? circles.grown : circles, week)} />
       </FadeInView>
     )),
   );
-  return [...lines, ...placeholders];
+  return [...lineViews, ...placeholders];
 }
+
+/** A row in the low-vision layout: its name over a grid as wide as the card, of one series or two. */
+type GrownRow = {
+  body: ViewStyle;
+  title: ViewStyle[];
+  cells: ViewStyle[];
+  lines: PerWeek<StyleList>;
+};
+
+function grownRow(cells: ViewStyle, lines: ViewStyle): GrownRow {
+  const line = (week: Week): StyleList => [linePlace(week), commonstyle.linelayermin, lines];
+  return {
+    body: largeGrid.body,
+    title: [commonstyle.title, largeGrid.title],
+    cells: [commonstyle.cells, cells],
+    // `linelayer1`'s place first, the line of week 4, as in the default grid.
+    lines: [line(4), line(3), line(2), line(1)],
+  };
+}
+
+const GROWN_TWO = grownRow(largeGrid.cellstwo, largeGrid.linestwo);
+const GROWN_ONE = grownRow(largeGrid.cellsone, largeGrid.linesone);
 
 /**
  * Whether a row given `after` shows what it shows given `before`: each count

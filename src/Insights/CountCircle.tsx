@@ -1,11 +1,16 @@
 import React from 'react';
+import { Text } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import { LookAndMotionContext } from '../shell/settings';
 import type { Series } from './ActivityRow';
-import { callsHost, ofWeek } from './activityRules';
-import type { PerWeek, SeriesCircles, StyleList } from './activityRules';
+import { callsHost, countFace, countRoom, ofWeek } from './activityRules';
+import type { PerWeek, SeriesGrid, StyleList } from './activityRules';
+import commonstyle from './commonstyle';
 import FadeInView from './FadeInView';
+import largeGrid, { COUNT_BOX, LARGE_COUNT_BOX } from './largeGrid';
+import { capAt, COUNT_SCALE, lineHeight, usesAccessibilityLayout } from './largeText';
 import { lookOf } from './looks';
 import type { Look } from './palette';
 import PressArea from './PressArea';
@@ -13,8 +18,8 @@ import { countDescription } from './spoken';
 
 /** What a row file gives every count circle of its row: its look, its text and its press. */
 export type CirclePieces = {
-  getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown, look: Look) => StyleList;
-  textElement: (count: unknown) => React.ReactElement;
+  getContainerStyle: (circles: SeriesGrid, week: Week, count: unknown, look: Look) => StyleList;
+  textElement: (count: unknown, textScale: number) => React.ReactElement;
   underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
@@ -25,6 +30,8 @@ type Props = CirclePieces & {
   count: unknown;
   /** The label of the circle's week, passed to the host with a press. */
   weekLabel: WeekLabel;
+  /** The system's text size: from the low-vision layout's on, the circle stands in the grown grid. */
+  textScale: number;
 };
 
 /** The counts of every series come in column by column, after all the placeholders. */
@@ -46,7 +53,8 @@ export default class CountCircle extends React.PureComponent<Props> {
   override render(): React.ReactNode {
     const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
-    const { circles } = series;
+    const { textScale } = this.props;
+    const circles = usesAccessibilityLayout(textScale) ? series.circles.grown : series.circles;
     const look = lookOf(this.context);
     const press = callsHost(count)
       ? {
@@ -62,9 +70,52 @@ export default class CountCircle extends React.PureComponent<Props> {
           hitSlop={circles.hitSlop}
           {...press}
         >
-          {textElement(count)}
+          {textElement(count, textScale)}
         </PressArea>
       </FadeInView>
     );
   }
+}
+
+const grownText: TextStyle[] = [commonstyle.celltext, largeGrid.celltext];
+const setSmaller = new Map<string, TextStyle[]>();
+
+/**
+ * A count's text in its circle at the system's `textScale`, on one line in
+ * the circle's text box: set smaller where it must, and then moved down by
+ * what its line loses, so that it stays in the circle's middle.
+ */
+export function countTextElement(count: unknown, textScale: number): React.ReactElement {
+  const grown = usesAccessibilityLayout(textScale);
+  const cap = capAt(textScale, COUNT_SCALE);
+  const multiplier = Math.min(textScale, cap);
+  const box = grown ? LARGE_COUNT_BOX : COUNT_BOX;
+  const { text, fontScale } = countFace(count, countRoom(multiplier, box));
+  return (
+    <Text style={countTextStyle(grown, fontScale, multiplier)} maxFontSizeMultiplier={cap}>
+      {text}
+    </Text>
+  );
+}
+
+function countTextStyle(
+  grown: boolean,
+  fontScale: number,
+  multiplier: number,
+): TextStyle | TextStyle[] {
+  const base = grown ? grownText : [commonstyle.celltext];
+  if (fontScale === 1) {
+    return grown ? grownText : commonstyle.celltext;
+  }
+  const key = `${grown} ${fontScale} ${multiplier}`;
+  const known = setSmaller.get(key);
+  if (known !== undefined) {
+    return known;
+  }
+  const { fontSize } = commonstyle.celltext;
+  const marginTop = Number(grown ? largeGrid.celltext.marginTop : commonstyle.celltext.marginTop);
+  const lost = lineHeight(fontSize * (1 - fontScale), multiplier);
+  const style = [...base, { fontSize: fontSize * fontScale, marginTop: marginTop + lost / 2 }];
+  setSmaller.set(key, style);
+  return style;
 }

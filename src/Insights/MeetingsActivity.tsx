@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tappedMeeting } from '../shell/hostActions';
 import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
@@ -9,16 +9,16 @@ import {
   callsHost,
   circleLists,
   countStyle,
-  countText,
   meetingUnderlay,
   ofWeek,
   SINGLE_SERIES_SLOP,
   UPPER_PLACEHOLDERS,
+  withGrownGrid,
 } from './activityRules';
-import type { SeriesCircles, StyleList } from './activityRules';
+import type { SeriesGrid, StyleList } from './activityRules';
 import { ROW_HEIGHT } from './boxes';
 import commonstyle from './commonstyle';
-import { COUNT_SCALE } from './largeText';
+import { countTextElement } from './CountCircle';
 import { inEachLook } from './looks';
 import type { Look, Palette } from './palette';
 import { SERIES_NAMES } from './spoken';
@@ -66,20 +66,12 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: SeriesCircles, week: Week): StyleList {
+function getBlankContainerStyle(circles: SeriesGrid, week: Week): StyleList {
   return ofWeek(circles.placeholders, week);
 }
 
-function getText(count: unknown): string {
-  return countText(count);
-}
-
-function textElement(count: unknown): React.ReactElement {
-  return (
-    <Text style={commonstyle.celltext} maxFontSizeMultiplier={COUNT_SCALE}>
-      {getText(count)}
-    </Text>
-  );
+function textElement(count: unknown, textScale: number): React.ReactElement {
+  return countTextElement(count, textScale);
 }
 
 // By the zero rule, where the rows with two series take the numeric zero test.
@@ -130,17 +122,20 @@ const meetingFills = (look: Look) => {
 const WEEK_LINES = weekLineLists();
 
 /** The one series, the upper one, in the row's own entries. */
-const ALL_CIRCLES: SeriesCircles = {
-  key: 'ALL',
-  isSent: true,
-  placeholders: UPPER_PLACEHOLDERS,
-  coloured: { design: meetingFills('design'), moreContrast: meetingFills('moreContrast') },
-  grey: circleLists(
-    [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
-    styles.cell,
-  ),
-  hitSlop: SINGLE_SERIES_SLOP,
-};
+const ALL_CIRCLES = withGrownGrid(
+  {
+    key: 'ALL',
+    isSent: true,
+    placeholders: UPPER_PLACEHOLDERS,
+    coloured: { design: meetingFills('design'), moreContrast: meetingFills('moreContrast') },
+    grey: circleLists(
+      [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
+      styles.cell,
+    ),
+    hitSlop: SINGLE_SERIES_SLOP,
+  },
+  true,
+);
 
 const SERIES: readonly Series[] = [
   { circles: ALL_CIRCLES, spoken: SERIES_NAMES.meetings, placeholderDelays: [100, 125, 150, 175] },

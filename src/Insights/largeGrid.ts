@@ -67,15 +67,21 @@ const largeGrid = StyleSheet.create({
     height: 'auto',
   },
   title: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     paddingTop: 12,
   },
   cellstwo: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     height: GRID_HEIGHT.two,
   },
   cellsone: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     height: GRID_HEIGHT.one,
   },
   linestwo: {
@@ -110,5 +116,19 @@ export function linePlace(week: Week): ViewStyle {
   return largeGrid[`line${week}`];
 }
 
-/** The count's text box across, for the room its count has. */
-export const LARGE_COUNT_BOX = commonstyle.celltext.width * grown;
+/** A count's text box in its circle: the circle across, the box's width and its top in the circle. */
+export type CountBox = { circle: number; width: number; top: number };
+
+/** The count's box in a circle of the default grid. */
+export const COUNT_BOX: CountBox = {
+  circle: commonstyle.circletop.width,
+  width: commonstyle.celltext.width,
+  top: commonstyle.celltext.marginTop,
+};
+
+/** The count's box in a circle of the grown grid. */
+export const LARGE_COUNT_BOX: CountBox = {
+  circle: CIRCLE,
+  width: commonstyle.celltext.width * grown,
+  top: commonstyle.celltext.marginTop * grown,
+};

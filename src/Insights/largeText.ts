@@ -6,6 +6,8 @@
 // that can grow with their text do (the deal summary's cells, the attendee
 // bubbles, the cards), and the titles and labels grow no further than the
 // figure that grows least, so that the figures stay first at every size.
+import type { ImageStyle } from 'react-native';
+
 import { LEGEND, SUMMARY_CELLS, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
 
@@ -84,7 +86,7 @@ export function weekStripHeight(textScale: number): number {
         WEEK_STRIP.grownLines *
           LINE_EMS *
           WEEK_STRIP.labelSize *
-          Math.min(textScale, WEEK_LABEL_SCALE);
+          Math.min(textScale, capAt(textScale, WEEK_LABEL_SCALE));
 }
 
 /**
@@ -132,6 +134,11 @@ export const ROW_TITLE_SCALE = Math.min(
     ),
   ),
 );
+
+/** The height of a line of a text of `fontSize` drawn `multiplier` times its size. */
+export function lineHeight(fontSize: number, multiplier: number): number {
+  return LINE_EMS * fontSize * multiplier;
+}
 
 /** How far the centre of the first line of a text of `fontSize`, capped at `cap`, moves down at `textScale`. */
 export function lineCentreDrop(fontSize: number, textScale: number, cap: number): number {
@@ -187,4 +194,29 @@ export const ACCESSIBLE_TEXT_SCALE = 2;
 /** A text's cap at `textScale`: `cap` below the low-vision layout, at least the layout's own in it. */
 export function capAt(textScale: number, cap: number): number {
   return usesAccessibilityLayout(textScale) ? Math.max(cap, ACCESSIBLE_TEXT_SCALE) : cap;
+}
+
+const followed = new WeakMap<ImageStyle, Map<string, ImageStyle[]>>();
+
+/**
+ * An icon or mark beside a text of `fontSize` capped at `cap`, moved down
+ * with the centre of that text's first line at `textScale`, so that it stays
+ * on the line; the entry itself while the text keeps its size.
+ */
+export function onTextLine(
+  style: ImageStyle,
+  fontSize: number,
+  textScale: number,
+  cap: number,
+): ImageStyle | ImageStyle[] {
+  const drop = lineCentreDrop(fontSize, textScale, capAt(textScale, cap));
+  if (drop <= 0) {
+    return style;
+  }
+  const byDrop = followed.get(style) ?? new Map<string, ImageStyle[]>();
+  followed.set(style, byDrop);
+  const key = String(drop);
+  const known = byDrop.get(key) ?? [style, { marginTop: Number(style.marginTop ?? 0) + drop }];
+  byDrop.set(key, known);
+  return known;
 }
