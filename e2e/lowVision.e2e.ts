@@ -90,7 +90,12 @@ describe.each(SYSTEMS)('the low-vision layout on %s, 320 wide', (os) => {
   it(`grows every text to at least twice its default size at text size ${LARGEST}`, async () => {
     const grown = await withFullDeal(os, LARGEST, sizes);
     expect(atDefault).toHaveLength(40);
+    const shown = new Set(grown.map(({ key }) => key));
+    // The grown bubbles leave room for fewer attendees: the overflow bubble counts the rest.
+    const hidden = atDefault.filter(({ key }) => !shown.has(key)).map(({ key }) => key);
+    expect(hidden.filter((key) => !/^[A-Z]{2}#0$/.test(key))).toEqual([]);
     const small = atDefault
+      .filter(({ key }) => shown.has(key))
       .map(({ key }) => [key, Math.round(ratio(grown, atDefault, key) * 100) / 100] as const)
       .filter(([, times]) => !(times >= 2));
     expect(small).toEqual([]);

@@ -10,12 +10,32 @@ const BASELINE_DIR = join(__dirname, '..', 'e2e', 'visual');
 
 const MAIN_STORIES = ['deals--full-deal', 'activity--failed-activities', 'meeting--attendees-40'];
 
-/** Every main story on both systems at 375 and 320 wide. */
-const BASELINES = MAIN_STORIES.flatMap((id) =>
-  ['ios', 'android'].flatMap((os) =>
-    [375, 320].map((width) => ({ id, os, width, file: `${id}-${os}-${width}.png` })),
+/** The low-vision layout's trees: the full deal, and counts too wide for the default grid. */
+const LOW_VISION_STORIES = ['deals--full-deal', 'edges--big-counts'];
+
+/** The largest accessibility text size. */
+const LARGEST_TEXT = 3.1;
+
+/**
+ * Every main story on both systems at 375 and 320 wide; and the low-vision
+ * layout's at the largest text size on the narrowest phone.
+ */
+const BASELINES = [
+  ...MAIN_STORIES.flatMap((id) =>
+    ['ios', 'android'].flatMap((os) =>
+      [375, 320].map((width) => ({ id, os, width, file: `${id}-${os}-${width}.png` })),
+    ),
   ),
-);
+  ...LOW_VISION_STORIES.flatMap((id) =>
+    ['ios', 'android'].map((os) => ({
+      id,
+      os,
+      width: 320,
+      textScale: LARGEST_TEXT,
+      file: `${id}-${os}-320-text${LARGEST_TEXT}.png`,
+    })),
+  ),
+];
 
 /** The grey around a card: its own margin. */
 const CARD_MARGIN = 10;
@@ -34,15 +54,17 @@ function cardClip({ index, margin }) {
 }
 
 /**
- * The story frame of `id` on `os`, `width` wide, once the fades are done:
- * card number `card` (from 0) alone, else the whole frame.
+ * The story frame of `id` on `os`, `width` wide, at text size `textScale` or
+ * the default, once the fades are done: card number `card` (from 0) alone,
+ * else the whole frame.
  */
-async function shootStory(browser, baseUrl, { id, os, width, scale = 1, card }) {
+async function shootStory(browser, baseUrl, { id, os, width, scale = 1, card, textScale }) {
   const page = patient(
     await browser.newPage({ viewport: { width, height: FRAME_HEIGHT }, deviceScaleFactor: scale }),
   );
+  const globals = textScale === undefined ? `os:${os}` : `os:${os};textScale:${textScale}`;
   try {
-    await page.goto(`${baseUrl}iframe.html?id=${id}&viewMode=story&globals=os:${os}`);
+    await page.goto(`${baseUrl}iframe.html?id=${id}&viewMode=story&globals=${globals}`);
     await page.waitForSelector('[data-testid="screen-root"]');
     await fadesDone(page);
     if (card === undefined) {

@@ -261,8 +261,11 @@ const COUNTS: [string, unknown, string, string, boolean, boolean][] = [
 
 describe.each(ROWS)(`$name on ${system}`, (row) => {
   /** The circle that a screen reader names for this count. */
-  const button = (series: Series, week: number, shown: string): ReactTestInstance =>
-    screen.getByRole('button', { name: `${series.spoken}, week of ${DATES[week]}: ${shown}` });
+  /** By its name: the count as sent, and the shorter form the circle shows, if any. */
+  const button = (series: Series, week: number, spoken: string, text = ` ${spoken} `) =>
+    screen.getByRole('button', {
+      name: `${series.spoken}, week of ${DATES[week]}: ${spoken}${text.trim() === spoken.trim() ? '' : ` (${text.trim()})`}`,
+    });
 
   describe('a count seen on screen', () => {
     it.each(COUNTS.filter(([, , , , zero]) => !zero))(
@@ -272,7 +275,7 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
         expect(screen.getAllByRole('button')).toHaveLength(row.series.length * 4);
         for (const series of row.series) {
           for (const [w, date] of DATES.entries()) {
-            const circle = button(series, w, spoken);
+            const circle = button(series, w, spoken, text);
             expect(circle).toHaveStyle(StyleSheet.flatten(series.coloured[w]));
             expect(circle).toHaveTextContent(text, EXACTLY);
             const { fontSize, ...face } = COUNT_FACE;

@@ -95,5 +95,12 @@ describe(`a count in its circle's text box (${isIOS ? 32 : 36} wide)`, () => {
       'Emails sent, week of Mar 3: 1234567',
     );
     expect(countFace(1234567, AT_CAP).text).toBe('1.2M');
+    // Voice control hears the form on screen as well.
+    expect(countDescription(SERIES_NAMES.emailsSent, 'Mar 3', 1234567, '1.2M')).toBe(
+      'Emails sent, week of Mar 3: 1234567 (1.2M)',
+    );
+    expect(countDescription(SERIES_NAMES.emailsSent, 'Mar 3', 12, ' 12 ')).toBe(
+      'Emails sent, week of Mar 3: 12',
+    );
   });
 });

@@ -59,7 +59,12 @@ export default class CountCircle extends React.PureComponent<Props> {
     const press = callsHost(count)
       ? {
           onPress: () => onTap(circles.key, weekLabel, count),
-          accessibilityLabel: countDescription(series.spoken, weekLabel, count),
+          accessibilityLabel: countDescription(
+            series.spoken,
+            weekLabel,
+            count,
+            faceAt(count, textScale).face.text,
+          ),
         }
       : undefined;
     return (
@@ -86,16 +91,22 @@ const setSmaller = new Map<string, TextStyle[]>();
  * what its line loses, so that it stays in the circle's middle.
  */
 export function countTextElement(count: unknown, textScale: number): React.ReactElement {
-  const grown = usesAccessibilityLayout(textScale);
-  const cap = capAt(textScale, COUNT_SCALE);
-  const multiplier = Math.min(textScale, cap);
-  const box = grown ? LARGE_COUNT_BOX : COUNT_BOX;
-  const { text, fontScale } = countFace(count, countRoom(multiplier, box));
+  const { face, grown, cap, multiplier } = faceAt(count, textScale);
+  const { text, fontScale } = face;
   return (
     <Text style={countTextStyle(grown, fontScale, multiplier)} maxFontSizeMultiplier={cap}>
       {text}
     </Text>
   );
+}
+
+/** A count's face at `textScale`, in the grid and at the multiplier that size draws it. */
+function faceAt(count: unknown, textScale: number) {
+  const grown = usesAccessibilityLayout(textScale);
+  const cap = capAt(textScale, COUNT_SCALE);
+  const multiplier = Math.min(textScale, cap);
+  const box = grown ? LARGE_COUNT_BOX : COUNT_BOX;
+  return { face: countFace(count, countRoom(multiplier, box)), grown, cap, multiplier };
 }
 
 function countTextStyle(

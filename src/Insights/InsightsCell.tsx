@@ -22,6 +22,7 @@ import largeGrid from './largeGrid';
 import {
   capAt,
   LEGEND_SCALE,
+  onTextLine,
   usesAccessibilityLayout,
   WEEK_LABEL_SCALE,
   weekStripHeight,
@@ -73,7 +74,10 @@ export default class InsightsCell extends React.Component<Props> {
             <Text style={styles.sentLabel} maxFontSizeMultiplier={capAt(textScale, LEGEND_SCALE)}>
               {' SENT '}
             </Text>
-            <Image source={ARROWS[look]} style={styles.arrows} />
+            <Image
+              source={ARROWS[look]}
+              style={onTextLine(styles.arrows, LEGEND.labelSize, textScale, LEGEND_SCALE)}
+            />
             <Text
               style={styles.receivedLabel}
               maxFontSizeMultiplier={capAt(textScale, LEGEND_SCALE)}
