@@ -8,7 +8,6 @@ import {
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import commonstyle from '../src/Insights/commonstyle';
 import EmailActivity from '../src/Insights/EmailActivity';
