@@ -192,33 +192,31 @@ export function inspectEdges(selector: string): EdgeReport {
             return;
           }
           glyphs += 1;
-          holderFills.forEach((fill) => {
-            if (!insideFill(run, fill)) {
+          const boxes: [Fill, string][] = holderFills
+            .map((fill): [Fill, string] => [fill, fill.round ? 'the circle' : 'the fill'])
+            .concat(
+              holderBoxes.map((holder): [Fill, string] => [
+                {
+                  element: holder,
+                  rect: rectOf(holder.getBoundingClientRect()),
+                  round: false,
+                  colour: [],
+                },
+                'its ' + holder.getAttribute('role'),
+              ]),
+            );
+          boxes.forEach(([holder, what]) => {
+            if (!insideFill(run, holder)) {
               problems.push(
                 label +
                   ': "' +
                   text +
                   '" ' +
                   show(run) +
-                  ' leaves the ' +
-                  (fill.round ? 'circle ' : 'fill ') +
-                  show(fill.rect),
-              );
-            }
-          });
-          holderBoxes.forEach((holder) => {
-            const rect = rectOf(holder.getBoundingClientRect());
-            if (!insideFill(run, { element: holder, rect, round: false, colour: [] })) {
-              problems.push(
-                label +
-                  ': "' +
-                  text +
-                  '" ' +
-                  show(run) +
-                  ' leaves its ' +
-                  holder.getAttribute('role') +
+                  ' leaves ' +
+                  what +
                   ' ' +
-                  show(rect),
+                  show(holder.rect),
               );
             }
           });
