@@ -6,6 +6,7 @@ import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 
 import { fixtures } from '../fixtures';
+import { setTextScale } from '../harness/defaultTextSize';
 import { meetingUnderlay, sentReceivedUnderlay } from '../src/Insights/activityRules';
 import { LOOKS } from '../src/Insights/looks';
 import palette, { moreContrastPalette, PALETTES } from '../src/Insights/palette';
@@ -122,6 +123,14 @@ const TREES = [
   ['a full row of attendees', fixtures.attendees40.tree],
 ] as const;
 
+/** The largest text size, where the week grid grows to its own layout. */
+const LOW_VISION_TEXT = 3.1;
+
+const LOW_VISION_TREES = [
+  ['the full deal', fixtures.fullDeal.tree],
+  ['counts of every length', fixtures.bigCounts.tree],
+] as const;
+
 const OTHER_LOOKS = LOOKS.filter((look) => look !== 'design');
 
 describe.each(OTHER_LOOKS)(`the %s look on ${Platform.OS}`, (look) => {
@@ -140,6 +149,26 @@ describe.each(OTHER_LOOKS)(`the %s look on ${Platform.OS}`, (look) => {
       expect(drawn).not.toEqual(design);
     },
   );
+
+  describe('in the low-vision layout', () => {
+    beforeEach(() => setTextScale(LOW_VISION_TEXT));
+    afterEach(() => setTextScale(1));
+
+    it.each(LOW_VISION_TREES)(
+      "draws %s in the look's colour of every design colour, element by element",
+      async (_name, tree) => {
+        lookSettings(LOOK_SETTINGS.design);
+        const design = await shown(tree);
+        screen.unmount();
+        jest.restoreAllMocks();
+        recordConsole();
+        lookSettings(LOOK_SETTINGS[look]);
+        const drawn = await shown(tree);
+        expect(drawn).toEqual(inLook(look, design));
+        expect(drawn).not.toEqual(design);
+      },
+    );
+  });
 
   it.each(TREES)(
     'draws every image of %s in the colours of the look it shows',
