@@ -102,6 +102,20 @@ async function shown(tree: unknown): Promise<(string | undefined)[]> {
   return coloursDrawn();
 }
 
+/** `tree` in `look` draws, element by element, the look's colour of each colour the design draws. */
+async function expectColoursOfLook(look: Look, tree: unknown): Promise<void> {
+  lookSettings(LOOK_SETTINGS.design);
+  const design = await shown(tree);
+  screen.unmount();
+  jest.restoreAllMocks();
+  recordConsole();
+  lookSettings(LOOK_SETTINGS[look]);
+  const drawn = await shown(tree);
+  expect(drawn).toEqual(inLook(look, design));
+  // Not merely the same screen: the look shows.
+  expect(drawn).not.toEqual(design);
+}
+
 useSettledScreens();
 
 // Past its close, so its days show red; and no count zero, so every circle of
@@ -137,16 +151,7 @@ describe.each(OTHER_LOOKS)(`the %s look on ${Platform.OS}`, (look) => {
   it.each(TREES)(
     "draws %s in the look's colour of every design colour, element by element",
     async (_name, tree) => {
-      lookSettings(LOOK_SETTINGS.design);
-      const design = await shown(tree);
-      screen.unmount();
-      jest.restoreAllMocks();
-      recordConsole();
-      lookSettings(LOOK_SETTINGS[look]);
-      const drawn = await shown(tree);
-      expect(drawn).toEqual(inLook(look, design));
-      // Not merely the same screen: the look shows.
-      expect(drawn).not.toEqual(design);
+      await expectColoursOfLook(look, tree);
     },
   );
 
@@ -157,15 +162,7 @@ describe.each(OTHER_LOOKS)(`the %s look on ${Platform.OS}`, (look) => {
     it.each(LOW_VISION_TREES)(
       "draws %s in the look's colour of every design colour, element by element",
       async (_name, tree) => {
-        lookSettings(LOOK_SETTINGS.design);
-        const design = await shown(tree);
-        screen.unmount();
-        jest.restoreAllMocks();
-        recordConsole();
-        lookSettings(LOOK_SETTINGS[look]);
-        const drawn = await shown(tree);
-        expect(drawn).toEqual(inLook(look, design));
-        expect(drawn).not.toEqual(design);
+        await expectColoursOfLook(look, tree);
       },
     );
   });
