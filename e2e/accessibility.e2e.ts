@@ -36,6 +36,9 @@ const MIN_TOUCH_TARGET: Record<PreviewOS, number> = { ios: 44, android: 48 };
 /** How far the deal summary's figures and the card titles grow, from the README's table. */
 const FIGURE_SCALE = 3;
 const LABEL_SCALE: Record<PreviewOS, number> = { ios: 1.17, android: 1.31 };
+/** From this text size on the low-vision layout grows them to twice their size. */
+const LOW_VISION_FROM = 2;
+const LOW_VISION_SCALE = 2;
 
 /** After the change is on screen, the attendee row's re-render for its layout report. */
 function nextFrames(page: Page): Promise<void> {
@@ -103,7 +106,7 @@ describe.each(SYSTEMS)('on %s', (os) => {
         await preview.setTree(fixtures.fullDeal.tree);
         const screen = page.locator(SCREEN_ROOT);
         expect(await fontSizeOf(cardTitle(screen, 'RELATED'))).toBeCloseTo(
-          13 * Math.min(scale, LABEL_SCALE[os]),
+          13 * Math.min(scale, scale >= LOW_VISION_FROM ? LOW_VISION_SCALE : LABEL_SCALE[os]),
           1,
         );
         expect(await fontSizeOf(summaryValue(screen, 'DEAL SIZE', '$48,500'))).toBeCloseTo(

@@ -38,7 +38,7 @@ describe('the static build', () => {
   const stories = useStoryBrowser();
 
   it('has a story for every named tree', () => {
-    expect(storyIds()).toHaveLength(37);
+    expect(storyIds()).toHaveLength(40);
   });
 
   it.each(SYSTEMS)('shows every story on %s without a console error or warning', async (os) => {

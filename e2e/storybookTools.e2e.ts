@@ -171,6 +171,48 @@ describe('comparing', () => {
       await page.close();
     }
   });
+
+  it("draws the edge trees at their own text size in the toolbar's other settings", async () => {
+    const page = await stories.browser().newPage({ viewport: { width: 1400, height: 900 } });
+    const problems = watchProblems(page);
+    try {
+      await page.goto(
+        `${stories.url()}iframe.html?id=edges--at-largest-text&viewMode=story&globals=appearance:dark;textScale:1.5`,
+      );
+      const frames = page.locator('.story-frames iframe');
+      await settled(
+        () => frames.count(),
+        (count) => count === 6,
+      );
+      for (let at = 0; at < 6; at += 1) {
+        const frame = await (await frames.nth(at).elementHandle())?.contentFrame();
+        await frame?.waitForSelector(SCREEN_ROOT);
+        const address = decodeURIComponent(frame?.url() ?? '');
+        expect(address).toContain('textScale:3.1');
+        expect(address).toContain('appearance:dark');
+        // The dark look's screen colour, drawn.
+        expect(
+          await frame?.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid="screen-root"] *')).some(
+              (element) => getComputedStyle(element).backgroundColor === 'rgb(18, 18, 18)',
+            ),
+          ),
+        ).toBe(true);
+      }
+      expect(await page.locator('.story-frames figcaption').allInnerTexts()).toEqual([
+        'Big counts: iOS, 320 wide, text size 3.1',
+        'Big counts: Android, 320 wide, text size 3.1',
+        'Long score: iOS, 320 wide, text size 3.1',
+        'Long score: Android, 320 wide, text size 3.1',
+        'Long words: iOS, 320 wide, text size 3.1',
+        'Long words: Android, 320 wide, text size 3.1',
+      ]);
+      await quietWindowProvingAbsence(page, 1500);
+      expect(problems).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
 });
 
 /**

@@ -17,9 +17,18 @@ const LOOKS = [
   { suffix: '-dark-morecontrast', globals: ';appearance:dark;moreContrast:on' },
 ];
 
-/** Every main story on both systems at 375 and 320 wide, in each look. */
-const BASELINES = LOOKS.flatMap(({ suffix, globals }) =>
-  MAIN_STORIES.flatMap((id) =>
+/** The low-vision layout's trees: the full deal, and counts too wide for the default grid. */
+const LOW_VISION_STORIES = ['deals--full-deal', 'edges--big-counts'];
+
+/** The largest accessibility text size. */
+const LARGEST_TEXT = 3.1;
+
+/**
+ * In each look, every main story on both systems at 375 and 320 wide; and the
+ * low-vision layout's at the largest text size on the narrowest phone.
+ */
+const BASELINES = LOOKS.flatMap(({ suffix, globals }) => [
+  ...MAIN_STORIES.flatMap((id) =>
     ['ios', 'android'].flatMap((os) =>
       [375, 320].map((width) => ({
         id,
@@ -30,7 +39,17 @@ const BASELINES = LOOKS.flatMap(({ suffix, globals }) =>
       })),
     ),
   ),
-);
+  ...LOW_VISION_STORIES.flatMap((id) =>
+    ['ios', 'android'].map((os) => ({
+      id,
+      os,
+      width: 320,
+      textScale: LARGEST_TEXT,
+      globals,
+      file: `${id}-${os}-320-text${LARGEST_TEXT}${suffix}.png`,
+    })),
+  ),
+]);
 
 /** The grey around a card: its own margin. */
 const CARD_MARGIN = 10;
@@ -49,15 +68,23 @@ function cardClip({ index, margin }) {
 }
 
 /**
- * The story frame of `id` on `os`, `width` wide, once the fades are done:
- * card number `card` (from 0) alone, else the whole frame.
+ * The story frame of `id` on `os`, `width` wide, at text size `textScale` or
+ * the default, with the further `globals` of a look, once the fades are done: card number `card` (from 0) alone,
+ * else the whole frame.
  */
-async function shootStory(browser, baseUrl, { id, os, width, scale = 1, card, globals = '' }) {
+async function shootStory(
+  browser,
+  baseUrl,
+  { id, os, width, scale = 1, card, textScale, globals = '' },
+) {
   const page = patient(
     await browser.newPage({ viewport: { width, height: FRAME_HEIGHT }, deviceScaleFactor: scale }),
   );
+  const size = textScale === undefined ? '' : `;textScale:${textScale}`;
   try {
-    await page.goto(`${baseUrl}iframe.html?id=${id}&viewMode=story&globals=os:${os}${globals}`);
+    await page.goto(
+      `${baseUrl}iframe.html?id=${id}&viewMode=story&globals=os:${os}${size}${globals}`,
+    );
     await page.waitForSelector('[data-testid="screen-root"]');
     await fadesDone(page);
     if (card === undefined) {

@@ -8,7 +8,6 @@ import {
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import commonstyle from '../src/Insights/commonstyle';
 import EmailActivity from '../src/Insights/EmailActivity';
@@ -237,41 +236,53 @@ function drawnAs(list: StyleProp<ViewStyle | TextStyle>): Record<string, unknown
 
 const MISSING = Symbol('missing');
 
-// [name, count, text shown, zero by the zero rule, zero by the numeric zero test]
-const COUNTS: [string, unknown, string, boolean, boolean][] = [
-  ['the number 0', 0, '  ', true, true],
-  ['the text "0"', '0', '  ', true, true],
-  ['the number 7', 7, ' 7 ', false, false],
-  ['the text "7"', '7', ' 7 ', false, false],
-  ['the text "00"', '00', ' 00 ', false, true],
-  ['the text "-1"', '-1', ' -1 ', false, false],
-  ['the empty text', '', '  ', false, true],
-  ['the text " 7"', ' 7', '  7 ', false, false],
-  ['the number 10^21', 1e21, ' 1000000000000000000000 ', false, false],
-  ['the number 2^53 + 2', 2 ** 53 + 2, ' 9007199254740994 ', false, false],
-  ['the text "1e-400"', '1e-400', ' 1e-400 ', false, false],
-  ['null', null, '  ', true, true],
-  ['a missing count', MISSING, '  ', true, true],
-  ['a record', {}, '  ', true, true],
+// [name, count, text shown, the count as a screen reader says it, zero by the zero rule, zero
+// by the numeric zero test]. A count too wide for its circle shows in a compact form or set
+// smaller; it is said as sent.
+const COUNTS: [string, unknown, string, string, boolean, boolean][] = [
+  ['the number 0', 0, '  ', '', true, true],
+  ['the text "0"', '0', '  ', '', true, true],
+  ['the number 7', 7, ' 7 ', '7', false, false],
+  ['the text "7"', '7', ' 7 ', '7', false, false],
+  ['the text "00"', '00', ' 00 ', '00', false, true],
+  ['the text "-1"', '-1', ' -1 ', '-1', false, false],
+  ['the empty text', '', '  ', '', false, true],
+  ['the text " 7"', ' 7', '  7 ', ' 7', false, false],
+  ['the number 1234', 1234, '1.2k', '1234', false, false],
+  ['the text "10000000"', '10000000', '10M', '10000000', false, false],
+  ['the number 10^21', 1e21, '999T+', '1000000000000000000000', false, false],
+  ['the number 2^53 + 2', 2 ** 53 + 2, '999T+', '9007199254740994', false, false],
+  ['the text "1e-400"', '1e-400', '1e-400', '1e-400', false, false],
+  ['null', null, '  ', '', true, true],
+  ['a missing count', MISSING, '  ', '', true, true],
+  ['a record', {}, '  ', '', true, true],
 ];
 
 describe.each(ROWS)(`$name on ${system}`, (row) => {
   /** The circle that a screen reader names for this count. */
-  const button = (series: Series, week: number, shown: string): ReactTestInstance =>
-    screen.getByRole('button', { name: `${series.spoken}, week of ${DATES[week]}: ${shown}` });
+  /** By its name: the count as sent, and the shorter form the circle shows, if any. */
+  const button = (series: Series, week: number, spoken: string, text = ` ${spoken} `) =>
+    screen.getByRole('button', {
+      name: `${series.spoken}, week of ${DATES[week]}: ${spoken}${text.trim() === spoken.trim() ? '' : ` (${text.trim()})`}`,
+    });
 
   describe('a count seen on screen', () => {
-    it.each(COUNTS.filter(([, , , zero]) => !zero))(
+    it.each(COUNTS.filter(([, , , , zero]) => !zero))(
       '%s: a button by its name, in its series colour, with its text, underlay and press',
-      async (_name, count, text, _zero, numericZero) => {
+      async (_name, count, text, spoken, _zero, numericZero) => {
         renderRow(row, { dates: DATES, ...allCounts(row, count) });
         expect(screen.getAllByRole('button')).toHaveLength(row.series.length * 4);
         for (const series of row.series) {
           for (const [w, date] of DATES.entries()) {
-            const circle = button(series, w, text.slice(1, -1));
+            const circle = button(series, w, spoken, text);
             expect(circle).toHaveStyle(StyleSheet.flatten(series.coloured[w]));
             expect(circle).toHaveTextContent(text, EXACTLY);
-            expect(hostChildren(circle)[0]).toHaveStyle(COUNT_FACE);
+            const { fontSize, ...face } = COUNT_FACE;
+            // Set no larger than its size, smaller only where even the compact form is too wide.
+            expect(hostChildren(circle)[0]).toHaveStyle(face);
+            expect(Number(styleOf(hostChildren(circle)[0]!).fontSize)).toBeLessThanOrEqual(
+              fontSize,
+            );
             // Meetings take the zero rule, by which these counts are not zero.
             expect(underlayOf(circle)).toBe(
               row.numericUnderlay && numericZero ? GREY : series.fill,
@@ -288,7 +299,7 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
       },
     );
 
-    it.each(COUNTS.filter(([, , , zero]) => zero))(
+    it.each(COUNTS.filter(([, , , , zero]) => zero))(
       '%s: no button, as grey as its placeholder, two blanks, a grey underlay, no call',
       async (_name, count, text) => {
         renderRow(row, { dates: DATES, ...(count === MISSING ? {} : allCounts(row, count)) });

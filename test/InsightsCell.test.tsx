@@ -133,25 +133,30 @@ describe(`InsightsCell on ${system}`, () => {
   });
 
   // Beyond the default size the strip holds two lines of a label, 1.2 × 13 high each, grown
-  // no further than the labels, at 1.6 times. Each size once in this file, as the strips are
-  // kept per size.
-  it.each<[number, number]>([
-    [0.85, 30],
-    [1, 30],
-    [1.15, 6 + 2 * 1.2 * 13 * 1.15],
-    [3.1, 6 + 2 * 1.2 * 13 * 1.6],
-  ])('at text size %s draws the week strip %s high', (scale, height) => {
-    setTextScale(scale);
-    render(<InsightsCell {...FULL} />);
-    expect(styleOf(cardPieces()[2])).toEqual({
-      flexDirection: 'row',
-      justifyContent: 'flex-end',
-      height: expect.closeTo(height, 10),
-      overflow: 'hidden',
-      paddingTop: 6,
-      paddingRight: 18,
-    });
-  });
+  // no further than the labels, at 1.6 times, and in the low-vision layout at 2, its labels
+  // as wide as the grown grid's columns. Each size once in this file, as the strips are kept
+  // per size.
+  it.each<[number, number, number]>([
+    [0.85, 30, 18],
+    [1, 30, 18],
+    [1.15, 6 + 2 * 1.2 * 13 * 1.15, 18],
+    [1.5, 6 + 2 * 1.2 * 13 * 1.5, 18],
+    [3.1, 6 + 2 * 1.2 * 13 * 2, 6],
+  ])(
+    'at text size %s draws the week strip %s high, %s in from the right',
+    (scale, height, right) => {
+      setTextScale(scale);
+      render(<InsightsCell {...FULL} />);
+      expect(styleOf(cardPieces()[2])).toEqual({
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        height: expect.closeTo(height, 10),
+        overflow: 'hidden',
+        paddingTop: 6,
+        paddingRight: right,
+      });
+    },
+  );
 
   it('feeds each row its own lists, week 1 first, and shows no fifth entry', () => {
     render(<InsightsCell {...FULL} />);

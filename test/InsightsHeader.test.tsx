@@ -173,6 +173,8 @@ describe('CRM score band', () => {
 });
 
 describe(`InsightsHeader on ${system}`, () => {
+  const WRAPS = { alignSelf: 'stretch', paddingHorizontal: 4 };
+
   it('is three cells side by side, split by two dividers, and nothing else', () => {
     renderHeader({ daysToClose: 12, dealSize: '$1M', crmScore: { status: 'success', value: 85 } });
     const label = (text: string) => ({
@@ -207,7 +209,7 @@ describe(`InsightsHeader on ${system}`, () => {
         backgroundColor: '#FFFFFF',
         borderRadius: 6,
         margin: 10,
-        height: SUMMARY_HEIGHT[isIOS ? 'ios' : 'android'],
+        minHeight: SUMMARY_HEIGHT[isIOS ? 'ios' : 'android'],
         flexDirection: 'row',
       },
       children: [
@@ -228,7 +230,8 @@ describe(`InsightsHeader on ${system}`, () => {
               style: { flex: 1, alignItems: 'center' },
               children: [
                 label('CRM SCORE'),
-                value('85', GREEN),
+                // As wide as its cell, so that a long score wraps inside it.
+                { ...value('85', GREEN), style: { ...value('85', GREEN).style, ...WRAPS } },
                 {
                   type: 'View',
                   style: row,
@@ -535,12 +538,13 @@ describe(`InsightsHeader on ${system}`, () => {
 
   const frame = { backgroundColor: '#FFFFFF', borderRadius: 6, margin: 10, flexDirection: 'row' };
 
+  // At least that high: a long score that wraps makes it grow to hold it.
   it('is a white card 90 high on iOS, 98 on every other system', () => {
     renderHeader({ daysToClose: 1, dealSize: 'D', crmScore: { status: 'success', value: 90 } });
     expect(SUMMARY_HEIGHT).toEqual({ ios: 90, android: 98 });
     expect(styleOf(screen.root)).toEqual({
       ...frame,
-      height: SUMMARY_HEIGHT[isIOS ? 'ios' : 'android'],
+      minHeight: SUMMARY_HEIGHT[isIOS ? 'ios' : 'android'],
     });
   });
 

@@ -211,7 +211,8 @@ describe(`NextMeeting on ${system}`, () => {
     expect(reads).toEqual([]);
 
     layOut(cardFrame(), 300);
-    expect(bubbles()).toEqual(row(9, '+99991'));
+    // A thousand hidden or more: the overflow's count in the count circles' compact form.
+    expect(bubbles()).toEqual(row(9, '+99k'));
     expect(reads).toEqual(['length', ...attendees(9).map((_, index) => String(index))]);
   });
 

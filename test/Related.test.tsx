@@ -129,15 +129,17 @@ describe(`Related on ${system}`, () => {
     },
   );
 
-  // The entries' labels stop growing at 1.17 times on iOS, 1.31 on Android; the middle of a
-  // line of 13 moves down by 1.2 × 13 × (size − 1) / 2 as it grows. Each size once in this
-  // file, as the marks are kept per size.
+  // The entries' labels stop growing at 1.17 times on iOS, 1.31 on Android, and from the
+  // low-vision layout's size on at 2; the middle of a line of 13 moves down by
+  // 1.2 × 13 × (size − 1) / 2 as it grows. Each size once in this file, as the marks are kept
+  // per size.
   const capped = isIOS ? 1.326 : 2.418;
   it.each<[number, number]>([
     [0.85, 6],
     [1, 6],
     [1.15, 6 + 1.17],
-    [3.1, 6 + capped],
+    [1.5, 6 + capped],
+    [3.1, 6 + 7.8],
   ])(
     'at text size %s draws each disclosure mark %s down, on the middle of its label',
     (scale, top) => {

@@ -6,6 +6,7 @@ import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 
 import { fixtures } from '../fixtures';
+import { setTextScale } from '../harness/defaultTextSize';
 import { meetingUnderlay, sentReceivedUnderlay } from '../src/Insights/activityRules';
 import { LOOKS } from '../src/Insights/looks';
 import palette, { moreContrastPalette, PALETTES } from '../src/Insights/palette';
@@ -101,6 +102,20 @@ async function shown(tree: unknown): Promise<(string | undefined)[]> {
   return coloursDrawn();
 }
 
+/** `tree` in `look` draws, element by element, the look's colour of each colour the design draws. */
+async function expectColoursOfLook(look: Look, tree: unknown): Promise<void> {
+  lookSettings(LOOK_SETTINGS.design);
+  const design = await shown(tree);
+  screen.unmount();
+  jest.restoreAllMocks();
+  recordConsole();
+  lookSettings(LOOK_SETTINGS[look]);
+  const drawn = await shown(tree);
+  expect(drawn).toEqual(inLook(look, design));
+  // Not merely the same screen: the look shows.
+  expect(drawn).not.toEqual(design);
+}
+
 useSettledScreens();
 
 // Past its close, so its days show red; and no count zero, so every circle of
@@ -122,24 +137,35 @@ const TREES = [
   ['a full row of attendees', fixtures.attendees40.tree],
 ] as const;
 
+/** The largest text size, where the week grid grows to its own layout. */
+const LOW_VISION_TEXT = 3.1;
+
+const LOW_VISION_TREES = [
+  ['the full deal', fixtures.fullDeal.tree],
+  ['counts of every length', fixtures.bigCounts.tree],
+] as const;
+
 const OTHER_LOOKS = LOOKS.filter((look) => look !== 'design');
 
 describe.each(OTHER_LOOKS)(`the %s look on ${Platform.OS}`, (look) => {
   it.each(TREES)(
     "draws %s in the look's colour of every design colour, element by element",
     async (_name, tree) => {
-      lookSettings(LOOK_SETTINGS.design);
-      const design = await shown(tree);
-      screen.unmount();
-      jest.restoreAllMocks();
-      recordConsole();
-      lookSettings(LOOK_SETTINGS[look]);
-      const drawn = await shown(tree);
-      expect(drawn).toEqual(inLook(look, design));
-      // Not merely the same screen: the look shows.
-      expect(drawn).not.toEqual(design);
+      await expectColoursOfLook(look, tree);
     },
   );
+
+  describe('in the low-vision layout', () => {
+    beforeEach(() => setTextScale(LOW_VISION_TEXT));
+    afterEach(() => setTextScale(1));
+
+    it.each(LOW_VISION_TREES)(
+      "draws %s in the look's colour of every design colour, element by element",
+      async (_name, tree) => {
+        await expectColoursOfLook(look, tree);
+      },
+    );
+  });
 
   it.each(TREES)(
     'draws every image of %s in the colours of the look it shows',

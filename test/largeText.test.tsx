@@ -95,6 +95,18 @@ describe(`large text on ${system}`, () => {
     expect(textsAndCaps()).toEqual(FULL_DEAL);
   });
 
+  it('from the low-vision layout on, caps titles, labels, row names, week labels and counts at twice their size', () => {
+    show(fixtures.fullDeal.tree);
+    act(() => setTextScale(3.1));
+    const capped = ([, cap]: [string, unknown]) => cap !== GROWS;
+    expect(textsAndCaps().filter(capped)).toEqual(
+      FULL_DEAL.filter(capped).map(([text, cap]) => [text, cap === FIGURE ? FIGURE : 2]),
+    );
+    act(() => setTextScale(1.5));
+    expect(textsAndCaps().filter(capped)).toEqual(FULL_DEAL.filter(capped));
+    act(() => setTextScale(1));
+  });
+
   it('lets the overflow bubble grow like the initials', () => {
     show(fixtures.fullDeal.tree, 132);
     expect(textsAndCaps().filter(([text]) => text.startsWith('+'))).toEqual([['+2', GROWS]]);
@@ -195,9 +207,11 @@ describe('the boxes that grow with their text', () => {
   it.each<[number, boolean, number, number]>([
     [0.85, false, 1, 30],
     [1, false, 1, 30],
-    // The strip: 6 + 2 lines × 1.2 × 13 × 1.15, and at most × 1.6, the week labels' cap.
+    // The strip: 6 + 2 lines × 1.2 × 13 × 1.15, and at most × 1.6, the week labels' cap; in
+    // the low-vision layout × 2.
     [1.15, true, 1.15, 41.88],
-    [3.1, true, 3.1, 55.92],
+    [1.5, true, 1.5, 52.8],
+    [3.1, true, 3.1, 68.4],
   ])(
     'at text size %s: the summary cells one under another %s, bubbles %s times, a week strip %s high',
     (scale, stacked, bubbles, strip) => {
@@ -320,11 +334,11 @@ describe(`a change of the text size while the screen shows, on ${system}`, () =>
     });
     show(fixtures.fullDeal.tree, 300);
     act(() => setTextScale(2));
-    // Two label lines of 1.2 × 13 at the labels' 1.6 times; the marks on the middle of their
-    // labels' line, which stops growing with them.
-    const drop = (1.2 * 13 * (LABEL - 1)) / 2;
+    // In the low-vision layout: two label lines of 1.2 × 13 at twice the size; the marks on
+    // the middle of their labels' line, which stops growing with them, at twice too.
+    const drop = (1.2 * 13 * (2 - 1)) / 2;
     expect(drawn()).toEqual({
-      strip: expect.closeTo(55.92, 10),
+      strip: expect.closeTo(68.4, 10),
       bubble: 72,
       marks: [expect.closeTo(6 + drop, 10), expect.closeTo(6 + drop, 10)],
     });

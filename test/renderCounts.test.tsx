@@ -191,28 +191,38 @@ describe(`render counts on ${system}`, () => {
   });
 
   it.each([
-    ['the full deal', fullDeal, { InsightsHeader: 1, InsightsCell: 1, NextMeeting: 1, Related: 1 }],
+    [
+      'the full deal',
+      fullDeal,
+      { InsightsHeader: 1, InsightsCell: 1, NextMeeting: 1, Related: 1 },
+      // Every count circle, and the fade of every circle, placeholders too: into the
+      // low-vision layout they move to the grown grid.
+      20,
+    ],
     [
       'no insights and no meeting',
       fixtures.failedActivities.tree,
-      { InsightsHeader: 1, Related: 1 },
+      { InsightsHeader: 1, NoNextMeeting: 1, Related: 1 },
+      0,
     ],
   ])(
-    'a change of the text size with %s renders the cards that grow with it, no row, circle or fade',
-    (_what, tree, cards) => {
+    'a change of the text size with %s renders the cards that grow with it, and into the low-vision layout the circles with their fades',
+    (_what, tree, cards, circles) => {
       // Where nothing fades the presenter is a function of its content alone,
       // which renders only with the circle or the row around it.
-      const pieces = [CountCircle, FadeInView]
-        .filter((piece) => 'render' in piece.prototype)
-        .map((piece) => jest.spyOn(piece.prototype, 'render'));
-      expect(pieces).toHaveLength(system === 'ios' ? 2 : 1);
+      const circle = jest.spyOn(CountCircle.prototype, 'render');
+      const fade =
+        'render' in FadeInView.prototype ? jest.spyOn(FadeInView.prototype, 'render') : undefined;
       render(profiled(tree));
       rendered();
-      pieces.forEach((piece) => piece.mockClear());
+      circle.mockClear();
+      fade?.mockClear();
       try {
         act(() => setTextScale(2));
         expect(rendered()).toEqual(cards);
-        pieces.forEach((piece) => expect(piece).not.toHaveBeenCalled());
+        expect(circle).toHaveBeenCalledTimes(circles);
+        const fadeRenders = fade === undefined ? 'a plain function' : fade.mock.calls.length;
+        expect(fadeRenders).toEqual(system === 'ios' ? 2 * circles : 'a plain function');
         expect(commits).toEqual(['mount', 'update']);
       } finally {
         act(() => setTextScale(1));

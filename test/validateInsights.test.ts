@@ -82,6 +82,9 @@ const valid: FixtureKey[] = [
   'attendees40',
   'countsAsTexts',
   'hostileErrorTexts',
+  'bigCounts',
+  'longScore',
+  'longWords',
 ];
 
 /** The full deal with `change` applied to a fresh copy. */

@@ -16,22 +16,32 @@ export interface FramedStory {
   name: string;
   os: PreviewOS;
   width: number;
+  /** The system's text size; the default size if left out. */
+  textScale?: number;
 }
 
 const SYSTEM_NAMES: Record<PreviewOS, string> = { ios: 'iOS', android: 'Android' };
 
-/** The address of a story's frame beside this one, with the toolbar's settings on its own system. */
-export function frameSrc({ id, os }: FramedStory, settings: Partial<PreviewGlobals>): string {
+/**
+ * The address of a story's frame beside this one, with the toolbar's settings
+ * on its own system, and at its own text size where it asks for one.
+ */
+export function frameSrc(
+  { id, os, textScale }: FramedStory,
+  settings: Partial<PreviewGlobals>,
+): string {
+  const own = textScale === undefined ? { os } : { os, textScale: String(textScale) };
   const params = new URLSearchParams({
     id,
     viewMode: 'story',
-    globals: globalsParamWith('', { ...settings, os }),
+    globals: globalsParamWith('', { ...settings, ...own }),
   });
   return `iframe.html?${params.toString()}`;
 }
 
-export function frameCaption({ name, os, width }: FramedStory): string {
-  return `${name}: ${SYSTEM_NAMES[os]}, ${width} wide`;
+export function frameCaption({ name, os, width, textScale }: FramedStory): string {
+  const size = textScale === undefined ? '' : `, text size ${textScale}`;
+  return `${name}: ${SYSTEM_NAMES[os]}, ${width} wide${size}`;
 }
 
 /** The story frame's size, which is the canvas's, followed as the window or a panel changes size. */

@@ -19,6 +19,12 @@ export const EXPECTED: Readonly<Record<FixtureKey, string>> = {
     'A grid of grey circles only, none with a digit, and no press reaches the host: the number 0 and the text "0" are both zero.',
   longTexts:
     'Days to close and deal size cut at the end of their one line; week labels wrapped in their 50-wide boxes and cut where the strip ends above the Emails row; the meeting name and time wrapped in full, the card growing to hold them.',
+  bigCounts:
+    'Every count stands on one line inside its circle, white on the series fill: up to three digits as sent, from 1 000 on as 1k, 1.2k, 99k, 999k, 1M, 10M (rounded down), set a little smaller where it must. A screen reader says the count as sent ("Emails sent, week of Mar 3: 1234567") and a press passes the host the same series and week as for a small count.',
+  longScore:
+    'The score, green, wraps onto further lines inside its cell, clear of the deal size and inside the card, its info marker under it in the card; days to close and deal size each stay on one line, cut off at their end.',
+  longWords:
+    'The meeting name and time wrap inside their card at every width and text size, a word too long for a line broken inside it; the week labels wrap and are cut at the week strip, never over the grid; the attendee row ends in the overflow bubble.',
   won: 'Days to close reads "Won" in green, the one text that is green without digits; the rest as in the full deal.',
   crmNotConnected:
     'The reconnect alert image in place of the CRM score, and no info marker: a CRM status other than "success" shows no score, whatever value comes with it. A press on the cell still calls tappedCRMScore.',

@@ -4,14 +4,15 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { weekEntry, weekLabel, WEEKS } from '../shell/insights';
 import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
-import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
+import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { ofWeek } from './activityRules';
-import type { PerWeek, Series, SeriesCircles, StyleList } from './activityRules';
+import type { PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import CountCircle from './CountCircle';
 import type { CirclePieces } from './CountCircle';
 import FadeInView from './FadeInView';
-import { ROW_TITLE_SCALE } from './largeText';
+import largeGrid, { linePlace } from './largeGrid';
+import { capAt, ROW_TITLE_SCALE, usesAccessibilityLayout } from './largeText';
 import { eachLook, lookOf } from './looks';
 import type { Look } from './palette';
 
@@ -41,7 +42,7 @@ type Props = CirclePieces & {
   counts: readonly PerWeek<unknown>[];
   dates: unknown;
   viewColumn: (line: StyleList) => React.ReactElement;
-  getBlankContainerStyle: (circles: SeriesCircles, week: Week, look: Look) => StyleList;
+  getBlankContainerStyle: (circles: SeriesGrid, week: Week, look: Look) => StyleList;
 };
 
 /**
@@ -50,27 +51,38 @@ type Props = CirclePieces & {
  * circle fading in at its own delay. The row file hands it every piece.
  */
 export default class ActivityRow extends React.Component<Props> {
-  static override contextType = LookAndMotionContext;
+  static override contextType = SystemSettingsContext;
 
-  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
+  override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
-  // The lines and placeholders follow from the row file's fixed pieces and the
-  // look alone; built once for each look shown, they cost a host update nothing.
-  private readonly frames = new Map<Look, React.ReactElement[]>();
+  // The lines and placeholders follow from the row file's fixed pieces, the
+  // look and the grid alone; built once for each shown, they cost a host
+  // update nothing.
+  private readonly frames = new Map<string, React.ReactElement[]>();
+
+  private frameFor(look: Look, grown: boolean): React.ReactElement[] {
+    const key = `${look} ${grown}`;
+    const known = this.frames.get(key) ?? rowFrame(this.props, look, grown);
+    this.frames.set(key, known);
+    return known;
+  }
 
   override render(): React.ReactNode {
     const { body, name, series, counts, dates } = this.props;
     const { getContainerStyle, textElement, underlayColor, onTap } = this.props;
     const look = lookOf(this.context);
+    const { textScale } = this.context;
+    const grown = usesAccessibilityLayout(textScale);
+    const layout = grown ? (series.length > 1 ? GROWN_TWO : GROWN_ONE) : undefined;
     return (
-      <View style={body}>
-        <View style={commonstyle.title}>
-          <Text style={TITLES[look]} maxFontSizeMultiplier={ROW_TITLE_SCALE}>
+      <View style={layout ? [body, layout.body] : body}>
+        <View style={layout ? layout.title : commonstyle.title}>
+          <Text style={TITLES[look]} maxFontSizeMultiplier={capAt(textScale, ROW_TITLE_SCALE)}>
             {name}
           </Text>
         </View>
-        <View style={commonstyle.cells}>
-          {this.frameIn(look)}
+        <View style={layout ? layout.cells : commonstyle.cells}>
+          {this.frameFor(look, grown)}
           {series.flatMap((oneSeries, index) =>
             WEEKS.map((week) => (
               <CountCircle
@@ -83,6 +95,7 @@ export default class ActivityRow extends React.Component<Props> {
                 textElement={textElement}
                 underlayColor={underlayColor}
                 onTap={onTap}
+                textScale={textScale}
               />
             )),
           )}
@@ -90,31 +103,53 @@ export default class ActivityRow extends React.Component<Props> {
       </View>
     );
   }
-
-  private frameIn(look: Look): React.ReactElement[] {
-    const known = this.frames.get(look) ?? rowFrame(this.props, look);
-    this.frames.set(look, known);
-    return known;
-  }
 }
 
-/** The week lines, then the placeholders of each series, weeks 1 to 4. */
+/** The week lines, then the placeholders of each series, weeks 1 to 4, in the default or the grown grid. */
 function rowFrame(
   { weekLines, series, viewColumn, getBlankContainerStyle }: Props,
   look: Look,
+  grown: boolean,
 ): React.ReactElement[] {
-  const lines = weekLines[look].map((line, index) =>
+  const lines = grown ? (series.length > 1 ? GROWN_TWO : GROWN_ONE).lines : weekLines;
+  const lineViews = lines[look].map((line, index) =>
     React.cloneElement(viewColumn(line), { key: `line${index + 1}` }),
   );
   const placeholders = series.flatMap(({ circles, placeholderDelays }) =>
     WEEKS.map((week) => (
       <FadeInView key={`blank${circles.key}${week}`} delay={ofWeek(placeholderDelays, week)}>
-        <View style={getBlankContainerStyle(circles, week, look)} />
+        <View style={getBlankContainerStyle(grown ? circles.grown : circles, week, look)} />
       </FadeInView>
     )),
   );
-  return [...lines, ...placeholders];
+  return [...lineViews, ...placeholders];
 }
+
+/** A row in the low-vision layout: its name over a grid as wide as the card, of one series or two. */
+type GrownRow = {
+  body: ViewStyle;
+  title: ViewStyle[];
+  cells: ViewStyle[];
+  /** In each look, as the default grid's `weekLines`. */
+  lines: Readonly<Record<Look, PerWeek<StyleList>>>;
+};
+
+function grownRow(cells: ViewStyle, lines: ViewStyle): GrownRow {
+  return {
+    body: largeGrid.body,
+    title: [commonstyle.title, largeGrid.title],
+    cells: [commonstyle.cells, cells],
+    lines: eachLook((look) => {
+      const { linelayermin } = commonstyles[look];
+      const line = (week: Week): StyleList => [linePlace(week), linelayermin, lines];
+      // `linelayer1`'s place first, the line of week 4, as in the default grid.
+      return [line(4), line(3), line(2), line(1)];
+    }),
+  };
+}
+
+const GROWN_TWO = grownRow(largeGrid.cellstwo, largeGrid.linestwo);
+const GROWN_ONE = grownRow(largeGrid.cellsone, largeGrid.linesone);
 
 /**
  * Whether a row given `after` shows what it shows given `before`: each count

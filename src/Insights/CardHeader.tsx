@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
-import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
+import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import commonstyle, { commonstyles } from './commonstyle';
-import { LABEL_SCALE } from './largeText';
+import { capAt, LABEL_SCALE, onTextLine } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import type { Look, Palette } from './palette';
 
@@ -31,23 +31,27 @@ type Props = {
  * that runs under them across the card.
  */
 export default class CardHeader extends React.PureComponent<Props> {
-  static override contextType = LookAndMotionContext;
+  static override contextType = SystemSettingsContext;
 
-  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
+  override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
   override render(): React.ReactNode {
     const { icon, title, titleColour, children } = this.props;
     const look = lookOf(this.context);
     const styles = looks[look];
     const { style, source } = ICONS[icon];
+    const { textScale } = this.context;
     return (
       <>
         <View style={children === undefined ? commonstyle.header : WRAPPING_HEADER}>
-          <Image source={source[look]} style={style} />
+          <Image
+            source={source[look]}
+            style={onTextLine(style, fontSize, textScale, LABEL_SCALE)}
+          />
           <Text
             style={styles[titleColour]}
             accessibilityRole="header"
-            maxFontSizeMultiplier={LABEL_SCALE}
+            maxFontSizeMultiplier={capAt(textScale, LABEL_SCALE)}
           >
             {title}
           </Text>

@@ -1,19 +1,24 @@
 import React from 'react';
+import { Text } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
-import { callsHost, ofWeek } from './activityRules';
-import type { PerWeek, Series, SeriesCircles, StyleList } from './activityRules';
+import { callsHost, countFace, countRoom, ofWeek } from './activityRules';
+import type { PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
+import commonstyle, { commonstyles } from './commonstyle';
 import FadeInView from './FadeInView';
-import { lookOf } from './looks';
+import largeGrid, { COUNT_BOX, LARGE_COUNT_BOX } from './largeGrid';
+import { capAt, COUNT_SCALE, lineHeight, usesAccessibilityLayout } from './largeText';
+import { eachLook, lookOf } from './looks';
 import type { Look } from './palette';
 import PressArea from './PressArea';
 import { countDescription } from './spoken';
 
 /** What a row file gives every count circle of its row: its look, its text and its press. */
 export type CirclePieces = {
-  getContainerStyle: (circles: SeriesCircles, week: Week, count: unknown, look: Look) => StyleList;
-  textElement: (count: unknown, look: Look) => React.ReactElement;
+  getContainerStyle: (circles: SeriesGrid, week: Week, count: unknown, look: Look) => StyleList;
+  textElement: (count: unknown, look: Look, textScale: number) => React.ReactElement;
   underlayColor: (count: unknown, isSent: boolean, look: Look) => string;
   onTap: (subType: SeriesKey, weekLabel: WeekLabel, count: unknown) => void;
 };
@@ -24,6 +29,8 @@ type Props = CirclePieces & {
   count: unknown;
   /** The label of the circle's week, passed to the host with a press. */
   weekLabel: WeekLabel;
+  /** The system's text size: from the low-vision layout's on, the circle stands in the grown grid. */
+  textScale: number;
 };
 
 /** The counts of every series come in column by column, after all the placeholders. */
@@ -45,12 +52,18 @@ export default class CountCircle extends React.PureComponent<Props> {
   override render(): React.ReactNode {
     const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
-    const { circles } = series;
+    const { textScale } = this.props;
+    const circles = usesAccessibilityLayout(textScale) ? series.circles.grown : series.circles;
     const look = lookOf(this.context);
     const press = callsHost(count)
       ? {
           onPress: () => onTap(circles.key, weekLabel, count),
-          accessibilityLabel: countDescription(series.spoken, weekLabel, count),
+          accessibilityLabel: countDescription(
+            series.spoken,
+            weekLabel,
+            count,
+            faceAt(count, textScale).face.text,
+          ),
         }
       : undefined;
     return (
@@ -61,9 +74,67 @@ export default class CountCircle extends React.PureComponent<Props> {
           hitSlop={circles.hitSlop}
           {...press}
         >
-          {textElement(count, look)}
+          {textElement(count, look, textScale)}
         </PressArea>
       </FadeInView>
     );
   }
+}
+
+const grownText = eachLook((look): TextStyle[] => [
+  commonstyles[look].celltext,
+  largeGrid.celltext,
+]);
+const setSmaller = new Map<string, TextStyle[]>();
+
+/**
+ * A count's text in its circle in `look` at the system's `textScale`, on one
+ * line in the circle's text box: set smaller where it must, and then moved
+ * down by what its line loses, so that it stays in the circle's middle.
+ */
+export function countTextElement(
+  count: unknown,
+  look: Look,
+  textScale: number,
+): React.ReactElement {
+  const { face, grown, cap, multiplier } = faceAt(count, textScale);
+  const { text, fontScale } = face;
+  return (
+    <Text style={countTextStyle(look, grown, fontScale, multiplier)} maxFontSizeMultiplier={cap}>
+      {text}
+    </Text>
+  );
+}
+
+/** A count's face at `textScale`, in the grid and at the multiplier that size draws it. */
+function faceAt(count: unknown, textScale: number) {
+  const grown = usesAccessibilityLayout(textScale);
+  const cap = capAt(textScale, COUNT_SCALE);
+  const multiplier = Math.min(textScale, cap);
+  const box = grown ? LARGE_COUNT_BOX : COUNT_BOX;
+  return { face: countFace(count, countRoom(multiplier, box)), grown, cap, multiplier };
+}
+
+function countTextStyle(
+  look: Look,
+  grown: boolean,
+  fontScale: number,
+  multiplier: number,
+): TextStyle | TextStyle[] {
+  const { celltext } = commonstyles[look];
+  if (fontScale === 1) {
+    return grown ? grownText[look] : celltext;
+  }
+  const key = `${look} ${grown} ${fontScale} ${multiplier}`;
+  const known = setSmaller.get(key);
+  if (known !== undefined) {
+    return known;
+  }
+  const base = grown ? grownText[look] : [celltext];
+  const { fontSize } = commonstyle.celltext;
+  const marginTop = Number(grown ? largeGrid.celltext.marginTop : commonstyle.celltext.marginTop);
+  const lost = lineHeight(fontSize * (1 - fontScale), multiplier);
+  const style = [...base, { fontSize: fontSize * fontScale, marginTop: marginTop + lost / 2 }];
+  setSmaller.set(key, style);
+  return style;
 }

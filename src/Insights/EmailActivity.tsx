@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tappedEmail } from '../shell/hostActions';
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
@@ -8,16 +8,15 @@ import type { SentReceivedProps } from './ActivityRow';
 import {
   callsHost,
   countStyle,
-  countText,
   FIRST_SENT_CIRCLES,
   ofWeek,
   RECEIVED_CIRCLES,
   sentReceivedUnderlay,
 } from './activityRules';
-import type { Series, SeriesCircles, StyleList } from './activityRules';
+import type { Series, SeriesGrid, StyleList } from './activityRules';
 import { ROW_HEIGHT } from './boxes';
-import commonstyle, { commonstyles } from './commonstyle';
-import { COUNT_SCALE } from './largeText';
+import commonstyle from './commonstyle';
+import { countTextElement } from './CountCircle';
 import type { Look } from './palette';
 import { SERIES_NAMES } from './spoken';
 
@@ -53,29 +52,16 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: SeriesCircles, week: Week, look: Look): StyleList {
+function getBlankContainerStyle(circles: SeriesGrid, week: Week, look: Look): StyleList {
   return ofWeek(circles.placeholders[look], week);
 }
 
-function getContainerStyle(
-  circles: SeriesCircles,
-  week: Week,
-  count: unknown,
-  look: Look,
-): StyleList {
+function getContainerStyle(circles: SeriesGrid, week: Week, count: unknown, look: Look): StyleList {
   return countStyle(circles, week, count, look);
 }
 
-function getText(count: unknown): string {
-  return countText(count);
-}
-
-function textElement(count: unknown, look: Look): React.ReactElement {
-  return (
-    <Text style={commonstyles[look].celltext} maxFontSizeMultiplier={COUNT_SCALE}>
-      {getText(count)}
-    </Text>
-  );
+function textElement(count: unknown, look: Look, textScale: number): React.ReactElement {
+  return countTextElement(count, look, textScale);
 }
 
 function underlayColor(count: unknown, isSent: boolean, look: Look): string {

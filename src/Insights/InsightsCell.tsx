@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
 
 import { asRecord, weekEntry, weekLabel, WEEKS } from '../shell/insights';
 import type {
@@ -18,8 +18,16 @@ import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
-import { LEGEND_SCALE, WEEK_LABEL_SCALE, weekStripHeight } from './largeText';
-import { inEachLook, lookOf } from './looks';
+import largeGrid from './largeGrid';
+import {
+  capAt,
+  LEGEND_SCALE,
+  onTextLine,
+  usesAccessibilityLayout,
+  WEEK_LABEL_SCALE,
+  weekStripHeight,
+} from './largeText';
+import { eachLook, inEachLook, lookOf } from './looks';
 import MeetingsActivity from './MeetingsActivity';
 import type { MeetingsProps } from './MeetingsActivity';
 import type { Look, Palette } from './palette';
@@ -59,21 +67,30 @@ export default class InsightsCell extends React.Component<Props> {
     const look = lookOf(this.context);
     const styles = looks[look];
     const common = commonstyles[look];
+    const { textScale } = this.context;
     return (
       <View style={common.main}>
         <CardHeader icon="activity" title=" ACTIVITY " titleColour="heading">
           <View style={styles.sentreceivedcontainer}>
-            <Text style={styles.sentLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
+            <Text style={styles.sentLabel} maxFontSizeMultiplier={capAt(textScale, LEGEND_SCALE)}>
               {' SENT '}
             </Text>
-            <Image source={ARROWS[look]} style={styles.arrows} />
-            <Text style={styles.receivedLabel} maxFontSizeMultiplier={LEGEND_SCALE}>
+            <Image
+              source={ARROWS[look]}
+              style={onTextLine(styles.arrows, LEGEND.labelSize, textScale, LEGEND_SCALE)}
+            />
+            <Text
+              style={styles.receivedLabel}
+              maxFontSizeMultiplier={capAt(textScale, LEGEND_SCALE)}
+            >
               {' RECEIVED '}
             </Text>
           </View>
         </CardHeader>
-        <View style={weekStrip(this.context.textScale)}>
-          <View style={styles.lbls}>{WEEKS.map((week) => dateLabel(look, dates, week))}</View>
+        <View style={weekStrip(textScale)}>
+          <View style={styles.lbls}>
+            {WEEKS.map((week) => dateLabel(look, dates, week, textScale))}
+          </View>
         </View>
         <View style={common.hborder} />
         <EmailActivity {...rows.emails} />
@@ -97,16 +114,18 @@ function weekStrip(textScale: number): ViewStyle | ViewStyle[] {
   }
   const known = grownStrips.get(textScale) ?? [
     styles.datelabels,
+    ...(usesAccessibilityLayout(textScale) ? [largeGrid.datelabels] : []),
     { height: weekStripHeight(textScale) },
   ];
   grownStrips.set(textScale, known);
   return known;
 }
 
-function dateLabel(look: Look, dates: unknown, week: Week): React.ReactElement {
+function dateLabel(look: Look, dates: unknown, week: Week, textScale: number): React.ReactElement {
   const styles = looks[look];
+  const style = usesAccessibilityLayout(textScale) ? grownLabels[look] : styles.dateheader;
   return (
-    <Text key={week} style={styles.dateheader} maxFontSizeMultiplier={WEEK_LABEL_SCALE}>
+    <Text key={week} style={style} maxFontSizeMultiplier={capAt(textScale, WEEK_LABEL_SCALE)}>
       {` ${weekLabel(dates, week)} `}
     </Text>
   );
@@ -213,3 +232,6 @@ const ARROWS: Readonly<Record<Look, ImageSourcePropType>> = {
   dark: require('./img/ic_sent_received.png'),
   darkMoreContrast: require('./img/ic_sent_received_dark_morecontrast.png'),
 };
+
+/** Each week label as wide as its column in the low-vision layout's grid. */
+const grownLabels = eachLook((look): TextStyle[] => [looks[look].dateheader, largeGrid.dateheader]);

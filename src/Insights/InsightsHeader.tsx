@@ -8,7 +8,7 @@ import { asRecord, decimalValue, displayText, isSuccess } from '../shell/insight
 import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { isIOS } from '../shell/system';
 import { SUMMARY_HEIGHT } from './boxes';
-import { FIGURE_SCALE, LABEL_SCALE, stacksSummary } from './largeText';
+import { capAt, FIGURE_SCALE, LABEL_SCALE, stacksSummary } from './largeText';
 import { eachLook, inEachLook, lookOf } from './looks';
 import { PALETTES } from './palette';
 import type { Look, Palette } from './palette';
@@ -43,19 +43,29 @@ export default class InsightsHeader extends React.Component<Props> {
     const { daysToClose, dealSize, crmScore } = this.props;
     const look = lookOf(this.context);
     const styles = looks[look];
+    const { textScale } = this.context;
     const { sideBySide, stacked } = ARRANGEMENTS[look];
-    const arrangement = stacksSummary(this.context.textScale) ? stacked : sideBySide;
+    const arrangement = stacksSummary(textScale) ? stacked : sideBySide;
+    const labelCap = capAt(textScale, LABEL_SCALE);
     return (
       <View style={arrangement.header}>
         {figure(
           look,
+          labelCap,
           arrangement.closecell,
           DAYS_TO_CLOSE,
           daysToClose,
           getStyleForDaysToClose(daysToClose, look),
         )}
         <View style={arrangement.cellborder} />
-        {figure(look, arrangement.dealsizecell, DEAL_SIZE, dealSize, styles.insightvalueplain)}
+        {figure(
+          look,
+          labelCap,
+          arrangement.dealsizecell,
+          DEAL_SIZE,
+          dealSize,
+          styles.insightvalueplain,
+        )}
         <View style={arrangement.cellborder} />
         <PressArea
           style={arrangement.crmscorecellcontainer}
@@ -64,7 +74,7 @@ export default class InsightsHeader extends React.Component<Props> {
           accessibilityLabel={crmScoreDescription(crmScore)}
         >
           <View style={styles.crmscorecell}>
-            {label(look, CRM_SCORE.shown)}
+            {label(look, labelCap, CRM_SCORE.shown)}
             {getCRMScoreStatus(crmScore, look)}
             <View style={arrangement.markerrow}>{showCRMScoreInfo(crmScore, look)}</View>
           </View>
@@ -81,10 +91,10 @@ function shownValues({ daysToClose, dealSize, crmScore }: Props): unknown[] {
   return [daysToClose, dealSize, status, value];
 }
 
-function label(look: Look, text: string): React.ReactNode {
+function label(look: Look, cap: number, text: string): React.ReactNode {
   const styles = looks[look];
   return (
-    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={LABEL_SCALE}>
+    <Text style={styles.insightlabel} numberOfLines={1} maxFontSizeMultiplier={cap}>
       {text}
     </Text>
   );
@@ -96,6 +106,7 @@ function label(look: Look, text: string): React.ReactNode {
  */
 function figure(
   look: Look,
+  labelCap: number,
   cellStyle: StyleProp<ViewStyle>,
   name: FigureName,
   value: unknown,
@@ -108,7 +119,7 @@ function figure(
       accessibilityRole="summary"
       accessibilityLabel={spokenFigure(name, value)}
     >
-      {label(look, name.shown)}
+      {label(look, labelCap, name.shown)}
       <Text style={valueStyle} numberOfLines={1} maxFontSizeMultiplier={FIGURE_SCALE}>
         {displayText(value)}
       </Text>
@@ -170,7 +181,10 @@ export function getCRMScoreStatus(crmScore: unknown, look: Look): React.ReactNod
     return <Image source={RECONNECT_ALERT[look]} style={styles.crmError} />;
   }
   return (
-    <Text style={getCRMScoreStyle(record.value, look)} maxFontSizeMultiplier={FIGURE_SCALE}>
+    <Text
+      style={[getCRMScoreStyle(record.value, look), styles.crmscorevalue]}
+      maxFontSizeMultiplier={FIGURE_SCALE}
+    >
       {displayText(record.value)}
     </Text>
   );
@@ -219,7 +233,8 @@ const looks = inEachLook((palette: Palette) => {
       backgroundColor: palette.summaryCard,
       borderRadius: 6,
       margin: 10,
-      height: isIOS() ? SUMMARY_HEIGHT.ios : SUMMARY_HEIGHT.android,
+      // At least, not exactly: a score that wraps makes the card grow to hold it.
+      minHeight: isIOS() ? SUMMARY_HEIGHT.ios : SUMMARY_HEIGHT.android,
       flexDirection: 'row',
     },
     closecell: {
@@ -239,6 +254,12 @@ const looks = inEachLook((palette: Palette) => {
     crmscorecell: {
       flex: 1,
       alignItems: 'center',
+    },
+    // As wide as its cell, so that a long score wraps inside it, every
+    // character kept, rather than running over its neighbours.
+    crmscorevalue: {
+      alignSelf: 'stretch',
+      paddingHorizontal: 4,
     },
     cellborder: {
       width: 1,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tappedMeeting } from '../shell/hostActions';
 import type { ActivityCount, SeriesKey, Week, WeekLabel } from '../shell/insights';
@@ -8,16 +8,16 @@ import {
   callsHost,
   circleLists,
   countStyle,
-  countText,
   meetingUnderlay,
   ofWeek,
   SINGLE_SERIES_SLOP,
   UPPER_PLACEHOLDERS,
+  withGrownGrid,
 } from './activityRules';
-import type { Series, SeriesCircles, StyleList } from './activityRules';
+import type { Series, SeriesGrid, StyleList } from './activityRules';
 import { ROW_HEIGHT } from './boxes';
-import commonstyle, { commonstyles } from './commonstyle';
-import { COUNT_SCALE } from './largeText';
+import commonstyle from './commonstyle';
+import { countTextElement } from './CountCircle';
 import { eachLook, inEachLook } from './looks';
 import type { Look, Palette } from './palette';
 import { SERIES_NAMES } from './spoken';
@@ -65,20 +65,12 @@ function viewColumn(line: StyleList): React.ReactElement {
   return <View style={line} />;
 }
 
-function getBlankContainerStyle(circles: SeriesCircles, week: Week, look: Look): StyleList {
+function getBlankContainerStyle(circles: SeriesGrid, week: Week, look: Look): StyleList {
   return ofWeek(circles.placeholders[look], week);
 }
 
-function getText(count: unknown): string {
-  return countText(count);
-}
-
-function textElement(count: unknown, look: Look): React.ReactElement {
-  return (
-    <Text style={commonstyles[look].celltext} maxFontSizeMultiplier={COUNT_SCALE}>
-      {getText(count)}
-    </Text>
-  );
+function textElement(count: unknown, look: Look, textScale: number): React.ReactElement {
+  return countTextElement(count, look, textScale);
 }
 
 // By the zero rule, where the rows with two series take the numeric zero test.
@@ -129,20 +121,23 @@ const meetingFills = (look: Look) => {
 const WEEK_LINES = weekLineLists();
 
 /** The one series, the upper one, in the row's own entries. */
-const ALL_CIRCLES: SeriesCircles = {
-  key: 'ALL',
-  isSent: true,
-  placeholders: UPPER_PLACEHOLDERS,
-  coloured: eachLook(meetingFills),
-  grey: eachLook((look) => {
-    const styles = looks[look];
-    return circleLists(
-      [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
-      styles.cell,
-    );
-  }),
-  hitSlop: SINGLE_SERIES_SLOP,
-};
+const ALL_CIRCLES = withGrownGrid(
+  {
+    key: 'ALL',
+    isSent: true,
+    placeholders: UPPER_PLACEHOLDERS,
+    coloured: eachLook(meetingFills),
+    grey: eachLook((look) => {
+      const styles = looks[look];
+      return circleLists(
+        [styles.cells11none, styles.cells12none, styles.cells13none, styles.cells14none],
+        styles.cell,
+      );
+    }),
+    hitSlop: SINGLE_SERIES_SLOP,
+  },
+  true,
+);
 
 const SERIES: readonly Series[] = [
   { circles: ALL_CIRCLES, spoken: SERIES_NAMES.meetings, placeholderDelays: [100, 125, 150, 175] },

@@ -5,9 +5,10 @@ import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 import { asList, displayText } from '../shell/insights';
 import type { NextMeetingInfo } from '../shell/insights';
 import { OUTSIDE_THE_SCREEN, SystemSettingsContext, systemTextScale } from '../shell/settings';
+import { compactCount } from './activityRules';
 import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
-import { bubblePitch, bubbleScale } from './largeText';
+import { bubblePitch, bubbleScale, lineHeight, textEms } from './largeText';
 import { eachLook, inEachLook, lookOf } from './looks';
 import type { Look, Palette } from './palette';
 import { attendeesDescription } from './spoken';
@@ -148,11 +149,28 @@ function attendeeBubble(initials: string, slot: number, row: BubbleRow): React.R
 }
 
 function overflowBubble(hidden: number, slot: number, row: BubbleRow): React.ReactElement {
+  const text = `+${compactCount(hidden) ?? hidden}`;
   return (
     <View key="more" style={moreParticipantsBubbleStyle(slot * row.pitch, row)}>
-      <Text style={row.moreInitials}>{`+${hidden}`}</Text>
+      <Text style={overflowText(row, text)}>{text}</Text>
     </View>
   );
+}
+
+/** The overflow's count set smaller where it runs wider than its bubble's ring: "+191", "+1.2k". */
+function overflowText(row: BubbleRow, text: string): TextStyle | TextStyle[] {
+  const { participant, personinitials } = styles;
+  const { fontSize } = personinitials;
+  const room = (participant.width - 2 * participant.borderWidth) / fontSize;
+  const fontScale = Math.min(1, room / textEms(text));
+  if (fontScale === 1) {
+    return row.moreInitials;
+  }
+  // The bubble, and the initials with it, grow by the text size.
+  const scale = Number(row.bubble.width) / participant.width;
+  const shrunk = fontSize * fontScale;
+  const marginTop = scale * personinitials.marginTop + lineHeight(fontSize - shrunk, scale) / 2;
+  return [...row.moreInitials, { fontSize: shrunk, marginTop }];
 }
 
 /** The attendee row at one text size in one look: the table's own entries at the default size. */

@@ -1,18 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
+import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
-import { LABEL_SCALE } from './largeText';
+import { capAt, LABEL_SCALE } from './largeText';
 import { inEachLook, lookOf } from './looks';
 import type { Palette } from './palette';
 
 /** Stands in for the next meeting card when nothing is scheduled; reads no data. */
 export default class NoNextMeeting extends React.PureComponent<object> {
-  static override contextType = LookAndMotionContext;
+  static override contextType = SystemSettingsContext;
 
-  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
+  override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
   override render(): React.ReactNode {
     const look = lookOf(this.context);
@@ -20,7 +20,10 @@ export default class NoNextMeeting extends React.PureComponent<object> {
     return (
       <View style={commonstyles[look].main}>
         <CardHeader icon="nextMeeting" title=" NEXT MEETING " titleColour="title" />
-        <Text style={styles.nomeeting} maxFontSizeMultiplier={LABEL_SCALE}>
+        <Text
+          style={styles.nomeeting}
+          maxFontSizeMultiplier={capAt(this.context.textScale, LABEL_SCALE)}
+        >
           {' There are no meetings currently scheduled for this account '}
         </Text>
       </View>

@@ -6,7 +6,7 @@ import { tappedCases, tappedPeople } from '../shell/hostActions';
 import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import CardHeader from './CardHeader';
 import commonstyle, { commonstyles } from './commonstyle';
-import { LABEL_SCALE, lineCentreDrop } from './largeText';
+import { capAt, LABEL_SCALE, onTextLine } from './largeText';
 import { eachLook, lookOf } from './looks';
 import { PALETTES } from './palette';
 import type { Look } from './palette';
@@ -22,16 +22,18 @@ export default class Related extends React.PureComponent<object> {
   override context: React.ContextType<typeof SystemSettingsContext> = OUTSIDE_THE_SCREEN;
 
   override render(): React.ReactNode {
-    const mark = disclosureMark(this.context.textScale);
+    const { textScale } = this.context;
+    const mark = disclosureMark(textScale);
     const look = lookOf(this.context);
     const held = PALETTES[look].entryHeld;
     const common = commonstyles[look];
+    const cap = capAt(textScale, LABEL_SCALE);
     return (
       <View style={common.main}>
         <CardHeader icon="related" title=" RELATED " titleColour="title" />
-        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, { mark, held, look })}
+        {entry(PEOPLE_LABEL, tappedPeople, PEOPLE_SLOP, { mark, held, look, cap })}
         <View style={common.hborder} />
-        {entry(CASES_LABEL, tappedCases, CASES_SLOP, { mark, held, look })}
+        {entry(CASES_LABEL, tappedCases, CASES_SLOP, { mark, held, look, cap })}
         <View style={common.hborder} />
         <View style={styles.footer} />
       </View>
@@ -43,7 +45,7 @@ function entry(
   label: string,
   onPress: () => void,
   hitSlop: Insets,
-  { mark, held, look }: EntryLook,
+  { mark, held, look, cap }: EntryLook,
 ): React.ReactNode {
   return (
     <PressArea
@@ -53,7 +55,7 @@ function entry(
       accessibilityLabel={entryName(label)}
     >
       <View style={styles.section}>
-        <Text style={ENTRY_LABELS[look]} maxFontSizeMultiplier={LABEL_SCALE}>
+        <Text style={ENTRY_LABELS[look]} maxFontSizeMultiplier={cap}>
           {label}
         </Text>
         <View style={styles.disclosurecontainer}>
@@ -71,6 +73,8 @@ type EntryLook = {
   /** The underlay of an entry held down. */
   held: string;
   look: Look;
+  /** How far the label grows. */
+  cap: number;
 };
 
 // Drawn in a colour of the palette, the mark takes the look's.
@@ -84,23 +88,12 @@ const DISCLOSURE: Readonly<Record<Look, ImageSourcePropType>> = {
 
 const ENTRY_HEIGHT = 44;
 
-const grownMarks = new Map<number, ImageStyle[]>();
-
 /**
  * The disclosure mark, which sits a little above the middle of its label's
  * line, follows that middle down as the label grows, so that it stays on it.
  */
 function disclosureMark(textScale: number): ImageStyle | ImageStyle[] {
-  const drop = lineCentreDrop(commonstyle.textdefault.fontSize, textScale, LABEL_SCALE);
-  if (drop <= 0) {
-    return styles.disclosure;
-  }
-  const known = grownMarks.get(textScale) ?? [
-    styles.disclosure,
-    { marginTop: styles.disclosure.marginTop + drop },
-  ];
-  grownMarks.set(textScale, known);
-  return known;
+  return onTextLine(styles.disclosure, commonstyle.textdefault.fontSize, textScale, LABEL_SCALE);
 }
 
 // The two entries touch but for a separator; each grows on its free side only,

@@ -7,6 +7,9 @@ import type { Insets, ViewStyle } from 'react-native';
 import { displayText, isNumericZero, isZeroCount } from '../shell/insights';
 import type { SeriesKey, Week } from '../shell/insights';
 import commonstyle, { commonstyles } from './commonstyle';
+import largeGrid, { COUNT_BOX, weekPlace } from './largeGrid';
+import type { CountBox } from './largeGrid';
+import { lineHeight, textEms } from './largeText';
 import { eachLook } from './looks';
 import { PALETTES } from './palette';
 import type { Look } from './palette';
@@ -22,8 +25,8 @@ type InEachLook<Value> = Readonly<Record<Look, Value>>;
 /** One value for each week, week 1 first. */
 export type PerWeek<T> = readonly [T, T, T, T];
 
-/** The circles of one series: its key, and the style lists of its circles. */
-export type SeriesCircles = {
+/** The circles of one series in one grid: its key, and the style lists of its circles. */
+export type SeriesGrid = {
   /** Passed to the host with every press on one of its counts. */
   key: SeriesKey;
   /** The upper series, which the emails and files rows fill as sent. */
@@ -35,6 +38,9 @@ export type SeriesCircles = {
   /** How far each count circle takes touches beyond what it draws. */
   hitSlop: Insets;
 };
+
+/** A series' circles in the grid of the default size, and in the low-vision layout's grown grid. */
+export type SeriesCircles = SeriesGrid & { grown: SeriesGrid };
 
 /** One series as its row file describes it; fixed for the row's life. */
 export type Series = {
@@ -116,6 +122,34 @@ const LOWER_PLACEHOLDERS = eachLook((look) => {
   return circleLists([cells21none, cells22none, cells23none, cells24none], commonstyle.circlebot);
 });
 
+/** Each week's list with the grown grid's place and circle over it. */
+function grownLists(lists: PerWeek<StyleList>, circle: ViewStyle): PerWeek<StyleList> {
+  return [
+    [...lists[0], weekPlace(1), circle],
+    [...lists[1], weekPlace(2), circle],
+    [...lists[2], weekPlace(3), circle],
+    [...lists[3], weekPlace(4), circle],
+  ];
+}
+
+/** The grown grid's circles take a touch target's size and more: they need no slop. */
+const GROWN_SLOP: Insets = {};
+
+/** A series of the default grid, with the same series in the grown grid: its fills, the grown places. */
+export function withGrownGrid(grid: SeriesGrid, upper: boolean): SeriesCircles {
+  const circle = upper ? largeGrid.circletop : largeGrid.circlebot;
+  const grow = (lists: InEachLook<PerWeek<StyleList>>) =>
+    eachLook((look) => grownLists(lists[look], circle));
+  const grown: SeriesGrid = {
+    ...grid,
+    placeholders: grow(grid.placeholders),
+    coloured: grow(grid.coloured),
+    grey: grow(grid.grey),
+    hitSlop: GROWN_SLOP,
+  };
+  return { ...grid, grown };
+}
+
 /** A series of the emails and files rows: a zero count is as grey as its placeholder. */
 function sentReceivedCircles(
   key: SeriesKey,
@@ -126,7 +160,10 @@ function sentReceivedCircles(
   hitSlop: Insets,
 ): SeriesCircles {
   const coloured = eachLook((look) => circleLists(fills(commonstyles[look]), circle));
-  return { key, isSent, placeholders, coloured, grey: placeholders, hitSlop };
+  return withGrownGrid(
+    { key, isSent, placeholders, coloured, grey: placeholders, hitSlop },
+    isSent,
+  );
 }
 
 /** The upper series of the emails and files rows. */
@@ -153,18 +190,78 @@ export const RECEIVED_CIRCLES = sentReceivedCircles(
 );
 
 /** A count circle's style list, by the zero rule: a zero week is as grey as its placeholder. */
-export function countStyle(
-  circles: SeriesCircles,
-  week: Week,
-  count: unknown,
-  look: Look,
-): StyleList {
+export function countStyle(circles: SeriesGrid, week: Week, count: unknown, look: Look): StyleList {
   return ofWeek((isZeroCount(count) ? circles.grey : circles.coloured)[look], week);
 }
 
 /** A blank, the count as sent (nothing for a zero), a blank. */
 export function countText(count: unknown): string {
   return ` ${isZeroCount(count) ? '' : displayText(count)} `;
+}
+
+/** What a count circle draws: its text, and how far that text is set below the count's size. */
+export type CountFace = { text: string; fontScale: number };
+
+const UNITS = ['k', 'M', 'B', 'T'] as const;
+const WHOLE_COUNT = /^[1-9]\d*$/;
+/** Past the last unit's thousands a count shows as this, said in full as any other. */
+const BEYOND_UNITS = `999${UNITS[UNITS.length - 1] ?? ''}+`;
+
+/**
+ * A whole count of a thousand or more as at most three digits and a unit,
+ * rounded down so that it never claims more than there was: 1 234 as "1.2k",
+ * 999 999 as "999k", 10 000 000 as "10M", from a thousand trillion on
+ * "999T+". Read from the digits, so exact at any length; nothing for a count
+ * under a thousand or one of another form.
+ */
+export function compactCount(count: unknown): string | undefined {
+  const digits = displayText(count);
+  if (!WHOLE_COUNT.test(digits) || digits.length <= 3) {
+    return undefined;
+  }
+  const groups = Math.floor((digits.length - 1) / 3);
+  if (groups > UNITS.length) {
+    return BEYOND_UNITS;
+  }
+  const lead = digits.length - 3 * groups;
+  const tenth = lead === 1 && digits[1] !== '0' ? `.${digits[1] ?? ''}` : '';
+  return `${digits.slice(0, lead)}${tenth}${UNITS[groups - 1] ?? ''}`;
+}
+
+/** How many ems a count's line may take in its text box, and its glyphs inside the circle. */
+export type CountRoom = { line: number; glyphs: number };
+
+/**
+ * A count as its circle shows it on one line: between its blanks while the
+ * line fits its text box and the digits its circle, else bare, else in its
+ * compact form, set smaller where even that runs wider than the room. A
+ * screen reader and the host get the count as sent.
+ */
+export function countFace(count: unknown, room: CountRoom): CountFace {
+  const text = countText(count);
+  const bare = displayText(count);
+  const fits = (shown: string) => textEms(shown) <= Math.min(room.line, room.glyphs);
+  if (textEms(text) <= room.line && fits(bare.trim())) {
+    return { text, fontScale: 1 };
+  }
+  const shown = fits(bare) ? bare : (compactCount(count) ?? bare);
+  return { text: shown, fontScale: Math.min(1, Math.min(room.line, room.glyphs) / textEms(shown)) };
+}
+
+/**
+ * The room of a count drawn `multiplier` times its size in `box`: the text
+ * box across, and the circle across where the line's box, a line high and
+ * centred in the text box, reaches farthest from the circle's centre.
+ */
+export function countRoom(multiplier: number, box: CountBox = COUNT_BOX): CountRoom {
+  const { fontSize } = commonstyle.celltext;
+  const size = fontSize * multiplier;
+  const radius = box.circle / 2;
+  const halfLine = lineHeight(fontSize, multiplier) / 2;
+  const below = Math.abs(box.top + halfLine - radius);
+  const aside = Math.abs(box.width / 2 - radius);
+  const halfChord = Math.sqrt(Math.max(0, radius ** 2 - (halfLine + below) ** 2));
+  return { line: box.width / size, glyphs: (2 * Math.max(0, halfChord - aside)) / size };
 }
 
 /**

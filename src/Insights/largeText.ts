@@ -6,6 +6,8 @@
 // that can grow with their text do (the deal summary's cells, the attendee
 // bubbles, the cards), and the titles and labels grow no further than the
 // figure that grows least, so that the figures stay first at every size.
+import type { ImageStyle } from 'react-native';
+
 import { LEGEND, SUMMARY_CELLS, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
 
@@ -17,6 +19,26 @@ const LINE_EMS = 1.2;
 const DIGIT_EMS = 0.7;
 const BLANK_EMS = 0.35;
 const INITIAL_EMS = 0.85;
+const POINT_EMS = 0.4;
+/** Any other glyph: as wide as the widest capitals. */
+const GLYPH_EMS = 1;
+
+/** How wide `text` runs on one line, in ems, by the widths above. */
+export function textEms(text: string): number {
+  let ems = 0;
+  for (const glyph of text) {
+    if (glyph === ' ') {
+      ems += BLANK_EMS;
+    } else if ((glyph >= '0' && glyph <= '9') || glyph === 'k') {
+      ems += DIGIT_EMS;
+    } else if (glyph === '.' || glyph === ',') {
+      ems += POINT_EMS;
+    } else {
+      ems += GLYPH_EMS;
+    }
+  }
+  return ems;
+}
 
 /** The narrowest phone the screen is laid out for. */
 const NARROWEST_SCREEN = 320;
@@ -64,7 +86,7 @@ export function weekStripHeight(textScale: number): number {
         WEEK_STRIP.grownLines *
           LINE_EMS *
           WEEK_STRIP.labelSize *
-          Math.min(textScale, WEEK_LABEL_SCALE);
+          Math.min(textScale, capAt(textScale, WEEK_LABEL_SCALE));
 }
 
 /**
@@ -113,6 +135,11 @@ export const ROW_TITLE_SCALE = Math.min(
   ),
 );
 
+/** The height of a line of a text of `fontSize` drawn `multiplier` times its size. */
+export function lineHeight(fontSize: number, multiplier: number): number {
+  return LINE_EMS * fontSize * multiplier;
+}
+
 /** How far the centre of the first line of a text of `fontSize`, capped at `cap`, moves down at `textScale`. */
 export function lineCentreDrop(fontSize: number, textScale: number, cap: number): number {
   return (LINE_EMS * fontSize * (Math.min(textScale, cap) - 1)) / 2;
@@ -141,4 +168,55 @@ export function bubblePitch(
   initialsSize: number,
 ): number {
   return scale === 1 ? pitch : scale * Math.max(pitch, radius + INITIAL_EMS * initialsSize);
+}
+
+/**
+ * From this text size on, the screen takes its low-vision layout, as the
+ * platforms' own apps do at their accessibility sizes: the week grid grows
+ * with its counts and takes the card's width, a row's name stands over its
+ * grid, and the titles and labels grow with the figures. Below it the screen
+ * draws exactly as it does at the default size, its texts capped as above.
+ */
+export const ACCESSIBILITY_LAYOUT_FROM = 2;
+
+/** Whether the system's `textScale` asks for the low-vision layout. */
+export function usesAccessibilityLayout(textScale: number): boolean {
+  return textScale >= ACCESSIBILITY_LAYOUT_FROM;
+}
+
+/**
+ * How far the counts, and with them the titles, labels, row names and week
+ * labels, grow in the low-vision layout: the grown grid's circles are made
+ * to hold a two-digit count between its blanks at this size.
+ */
+export const ACCESSIBLE_TEXT_SCALE = 2;
+
+/** A text's cap at `textScale`: `cap` below the low-vision layout, at least the layout's own in it. */
+export function capAt(textScale: number, cap: number): number {
+  return usesAccessibilityLayout(textScale) ? Math.max(cap, ACCESSIBLE_TEXT_SCALE) : cap;
+}
+
+const followed = new WeakMap<ImageStyle, Map<string, ImageStyle[]>>();
+
+/**
+ * An icon or mark beside a text of `fontSize` capped at `cap`, moved down
+ * with the centre of that text's first line at `textScale`, so that it stays
+ * on the line; the entry itself while the text keeps its size.
+ */
+export function onTextLine(
+  style: ImageStyle,
+  fontSize: number,
+  textScale: number,
+  cap: number,
+): ImageStyle | ImageStyle[] {
+  const drop = lineCentreDrop(fontSize, textScale, capAt(textScale, cap));
+  if (drop <= 0) {
+    return style;
+  }
+  const byDrop = followed.get(style) ?? new Map<string, ImageStyle[]>();
+  followed.set(style, byDrop);
+  const key = String(drop);
+  const known = byDrop.get(key) ?? [style, { marginTop: Number(style.marginTop ?? 0) + drop }];
+  byDrop.set(key, known);
+  return known;
 }

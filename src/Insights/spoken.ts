@@ -46,13 +46,20 @@ export const SERIES_NAMES = {
 
 export type CountSeries = (typeof SERIES_NAMES)[keyof typeof SERIES_NAMES];
 
-/** What a screen reader says for a count circle: "Emails sent, week of 3/4: 7". */
+/**
+ * What a screen reader says for a count circle: "Emails sent, week of 3/4:
+ * 7", the count as sent; and where the circle shows it in a shorter form,
+ * that form too, which voice control hears: "…: 1234 (1.2k)".
+ */
 export function countDescription(
   series: CountSeries,
   weekLabel: WeekLabel,
   count: unknown,
+  shown: string = displayText(count),
 ): string {
-  return `${series}, week of ${weekLabel}: ${displayText(count)}`;
+  const sent = displayText(count);
+  const form = shown.trim() === sent.trim() ? '' : ` (${shown.trim()})`;
+  return `${series}, week of ${weekLabel}: ${sent}${form}`;
 }
 
 /** The related entries' labels as shown, blanks included. */

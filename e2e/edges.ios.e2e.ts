@@ -1,0 +1,3 @@
+import { describeEdges } from './support/edges';
+
+describeEdges('ios');
