@@ -290,10 +290,10 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
   const check = (await mount(<Tavik insights={ten} />)).renderer;
   await commit(<Tavik insights={withOneNewCount(ten, 1)} />, check);
   expect(shownTexts(check)).toContain(
-    ` ${Number(ten.activities.activities?.emailActivity.SENT[1]) + 1001} `,
+    ` ${Number(ten.activities.activities?.emailActivity.SENT[1]) + 51} `,
   );
-  await commit(<Tavik insights={withNewCounts(ten, 100)} />, check);
-  expect(shownTexts(check)).toContain(' 112 ');
+  await commit(<Tavik insights={withNewCounts(ten, 50)} />, check);
+  expect(shownTexts(check)).toContain(' 62 ');
   await unmount(check);
 
   const rounds = await interleaved<Round>(

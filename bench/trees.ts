@@ -47,8 +47,9 @@ export function withOneNewCount(base: InsightsData, shift: number): InsightsData
     throw new Error('the full deal fixture has no activity');
   }
   const sent = [...summary.emailActivity.SENT];
-  // Far from any count that withNewCounts gives, so the next update changes it as well.
-  sent[1] = Number(sent[1]) + 1000 + shift;
+  // Far from any count that withNewCounts gives, so the next update changes it
+  // as well; two digits, which a circle shows between its blanks like the rest.
+  sent[1] = Number(sent[1]) + 50 + shift;
   summary.emailActivity = { ...summary.emailActivity, SENT: sent };
   return tree;
 }
