@@ -292,8 +292,8 @@ it(`times the screen against its floor on ${Platform.OS}, in production`, async 
   expect(shownTexts(check)).toContain(
     ` ${Number(ten.activities.activities?.emailActivity.SENT[1]) + 51} `,
   );
-  await commit(<Tavik insights={withNewCounts(ten, 50)} />, check);
-  expect(shownTexts(check)).toContain(' 62 ');
+  await commit(<Tavik insights={withNewCounts(ten, 20)} />, check);
+  expect(shownTexts(check)).toContain(' 32 ');
   await unmount(check);
 
   const rounds = await interleaved<Round>(
