@@ -66,24 +66,39 @@ export function isNextMeetingAvailable(
   );
 }
 
+// The host's tree reaches the cards through a context, so that a host update
+// re-renders the cards that read it and leaves the page and its scroll view
+// alone. Each render of the root hands down a new value, so every render
+// reaches the cards, as new props would, even with the same tree.
+const InsightsContext = React.createContext<{ insights: Partial<InsightsData> }>({ insights: {} });
+
+function HeaderSection(): React.ReactNode {
+  const { insights } = React.useContext(InsightsContext);
+  return (
+    <InsightsHeader
+      daysToClose={insights.daysToClose}
+      dealSize={insights.dealSize}
+      crmScore={insights.crmScore}
+    />
+  );
+}
+
+function ActivitySection(): React.ReactNode {
+  return areInsightsAvailable(React.useContext(InsightsContext).insights.activities);
+}
+
+function MeetingSection(): React.ReactNode {
+  return isNextMeetingAvailable(React.useContext(InsightsContext).insights.activities);
+}
+
 /** The root screen: four sections top to bottom in one scroll container. */
 export default class Tavik extends React.Component<Props> {
   override render(): React.ReactNode {
-    const insights = recordOf(this.props.insights);
     return (
       <SystemSettingsProvider>
-        <View style={styles.container}>
-          <Page>
-            <InsightsHeader
-              daysToClose={insights.daysToClose}
-              dealSize={insights.dealSize}
-              crmScore={insights.crmScore}
-            />
-            {areInsightsAvailable(insights.activities)}
-            {isNextMeetingAvailable(insights.activities)}
-            <Related />
-          </Page>
-        </View>
+        <InsightsContext.Provider value={{ insights: recordOf(this.props.insights) }}>
+          {SCREEN}
+        </InsightsContext.Provider>
       </SystemSettingsProvider>
     );
   }
@@ -94,5 +109,16 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+const SCREEN = (
+  <View style={styles.container}>
+    <Page>
+      <HeaderSection />
+      <ActivitySection />
+      <MeetingSection />
+      <Related />
+    </Page>
+  </View>
+);
 
 AppRegistry.registerComponent('tavik_rn', () => Tavik);
