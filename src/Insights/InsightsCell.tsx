@@ -61,48 +61,88 @@ export default class InsightsCell extends React.Component<Props> {
     );
   }
 
+  // The header, the legend and the week strip follow the look, the text size
+  // and the week labels alone: a host update that changes counts re-renders
+  // the rows and nothing else.
+  private strip?: { key: string; element: React.ReactElement };
+
+  private stripFor(look: Look, textScale: number, dates: unknown): React.ReactElement {
+    const labels = WEEKS.map((week) => weekLabel(dates, week));
+    const key = [look, textScale, ...labels].join('\n');
+    if (this.strip?.key !== key) {
+      this.strip = { key, element: weekStripElement(look, textScale, labels) };
+    }
+    return this.strip.element;
+  }
+
   override render(): React.ReactNode {
-    const { dates } = this.props;
     const rows = rowsOf(this.props);
     const look = lookOf(this.context);
-    const styles = looks[look];
-    const common = commonstyles[look];
     const { textScale } = this.context;
+    const border = BORDERS[look];
     return (
-      <View style={common.main}>
-        <CardHeader icon="activity" title=" ACTIVITY " titleColour="heading">
-          <View style={styles.sentreceivedcontainer}>
-            <Text style={styles.sentLabel} maxFontSizeMultiplier={capAt(textScale, LEGEND_SCALE)}>
-              {' SENT '}
-            </Text>
-            <Image
-              source={ARROWS[look]}
-              style={onTextLine(styles.arrows, LEGEND.labelSize, textScale, LEGEND_SCALE)}
-            />
-            <Text
-              style={styles.receivedLabel}
-              maxFontSizeMultiplier={capAt(textScale, LEGEND_SCALE)}
-            >
-              {' RECEIVED '}
-            </Text>
-          </View>
-        </CardHeader>
-        <View style={weekStrip(textScale)}>
-          <View style={styles.lbls}>
-            {WEEKS.map((week) => dateLabel(look, dates, week, textScale))}
-          </View>
-        </View>
-        <View style={common.hborder} />
+      <View style={commonstyles[look].main}>
+        {headerElement(look, textScale)}
+        {this.stripFor(look, textScale, this.props.dates)}
+        {border}
         <EmailActivity {...rows.emails} />
-        <View style={common.hborder} />
+        {border}
         <FilesActivity {...rows.files} />
-        <View style={common.hborder} />
+        {border}
         <MeetingsActivity {...rows.meetings} />
-        <View style={common.hborder} />
-        <View style={common.hborder} />
+        {border}
+        {border}
       </View>
     );
   }
+}
+
+const BORDERS = eachLook((look) => <View style={commonstyles[look].hborder} />);
+
+const headers = new Map<string, React.ReactElement>();
+
+/** The card's header with its legend, made once for each look and text size shown. */
+function headerElement(look: Look, textScale: number): React.ReactElement {
+  const key = `${look} ${textScale}`;
+  const known = headers.get(key) ?? legendHeader(look, textScale);
+  headers.set(key, known);
+  return known;
+}
+
+function legendHeader(look: Look, textScale: number): React.ReactElement {
+  const styles = looks[look];
+  const cap = capAt(textScale, LEGEND_SCALE);
+  return (
+    <CardHeader icon="activity" title=" ACTIVITY " titleColour="heading">
+      <View style={styles.sentreceivedcontainer}>
+        <Text style={styles.sentLabel} maxFontSizeMultiplier={cap}>
+          {' SENT '}
+        </Text>
+        <Image
+          source={ARROWS[look]}
+          style={onTextLine(styles.arrows, LEGEND.labelSize, textScale, LEGEND_SCALE)}
+        />
+        <Text style={styles.receivedLabel} maxFontSizeMultiplier={cap}>
+          {' RECEIVED '}
+        </Text>
+      </View>
+    </CardHeader>
+  );
+}
+
+function weekStripElement(
+  look: Look,
+  textScale: number,
+  labels: readonly string[],
+): React.ReactElement {
+  const styles = looks[look];
+  return (
+    <View style={weekStrip(textScale)}>
+      <View style={styles.lbls}>
+        {labels.map((label, index) => dateLabel(look, label, index, textScale))}
+      </View>
+    </View>
+  );
 }
 
 const grownStrips = new Map<number, ViewStyle[]>();
@@ -121,12 +161,17 @@ function weekStrip(textScale: number): ViewStyle | ViewStyle[] {
   return known;
 }
 
-function dateLabel(look: Look, dates: unknown, week: Week, textScale: number): React.ReactElement {
+function dateLabel(
+  look: Look,
+  label: string,
+  index: number,
+  textScale: number,
+): React.ReactElement {
   const styles = looks[look];
   const style = usesAccessibilityLayout(textScale) ? grownLabels[look] : styles.dateheader;
   return (
-    <Text key={week} style={style} maxFontSizeMultiplier={capAt(textScale, WEEK_LABEL_SCALE)}>
-      {` ${weekLabel(dates, week)} `}
+    <Text key={index} style={style} maxFontSizeMultiplier={capAt(textScale, WEEK_LABEL_SCALE)}>
+      {` ${label} `}
     </Text>
   );
 }
