@@ -157,17 +157,12 @@ const GROWN_ONE = grownRow(largeGrid.cellsone, largeGrid.linesone);
  * tree, and with it a new list of dates, so the dates are read by their labels.
  */
 export function showsTheSame(before: RowValues, after: RowValues): boolean {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  for (const key of keys) {
-    const same =
-      key === 'dates'
-        ? WEEKS.every((week) => weekLabel(before.dates, week) === weekLabel(after.dates, week))
-        : Object.is(before[key], after[key]);
-    if (!same) {
-      return false;
-    }
-  }
-  return true;
+  const differs = (key: string): boolean =>
+    key === 'dates'
+      ? WEEKS.some((week) => weekLabel(before.dates, week) !== weekLabel(after.dates, week))
+      : !Object.is(before[key], after[key]);
+  // Every key of either: a count one of them lacks differs unless the other's is missing too.
+  return !Object.keys(before).some(differs) && !Object.keys(after).some(differs);
 }
 
 /** A row's properties: its dates and its counts, by name. */
