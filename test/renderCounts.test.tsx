@@ -7,6 +7,7 @@ import React from 'react';
 
 import { fixtures } from '../fixtures';
 import { setTextScale } from '../harness/defaultTextSize';
+import CardHeader from '../src/Insights/CardHeader';
 import CountCircle from '../src/Insights/CountCircle';
 import EmailActivity from '../src/Insights/EmailActivity';
 import FadeInView from '../src/Insights/FadeInView';
@@ -17,6 +18,7 @@ import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import NextMeeting from '../src/Insights/NextMeeting';
 import NoInsightsCell from '../src/Insights/NoInsightsCell';
 import NoNextMeeting from '../src/Insights/NoNextMeeting';
+import Page from '../src/Insights/Page';
 import Related from '../src/Insights/Related';
 import type { InsightsData } from '../src/shell/insights';
 import { installHostFakes, removeHostModules } from './support/host';
@@ -153,6 +155,27 @@ describe(`render counts on ${system}`, () => {
       MeetingsActivity: 1,
     });
   });
+
+  it.each<[string, (tree: InsightsData) => void]>([
+    ['one count', (tree) => (summary(tree).emailActivity.SENT[1] = 9)],
+    ['a week label', (tree) => (summary(tree).dates[2] = 'Apr 1')],
+    ['the deal size', (tree) => (tree.dealSize = '$1')],
+  ])(
+    'a host update that changes %s renders neither the page nor a card header',
+    (_what, change) => {
+      const page = jest.spyOn(Page.prototype, 'render');
+      const header = jest.spyOn(CardHeader.prototype, 'render');
+      const view = render(profiled(fullDeal));
+      expect(page).toHaveBeenCalledTimes(1);
+      expect(header).toHaveBeenCalledTimes(3);
+      page.mockClear();
+      header.mockClear();
+      view.rerender(profiled(fullDealWith(change)));
+      expect(page).not.toHaveBeenCalled();
+      expect(header).not.toHaveBeenCalled();
+      expect(commits).toEqual(['mount', 'update']);
+    },
+  );
 
   it.each<[string, (tree: InsightsData) => void, Card]>([
     ['the deal size', (tree) => (tree.dealSize = '$1'), 'InsightsHeader'],

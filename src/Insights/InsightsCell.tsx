@@ -184,8 +184,18 @@ function countOf(list: unknown, week: Week): ActivityCount | undefined {
   return weekEntry(list, week) as ActivityCount | undefined;
 }
 
+// An update reads the rows of its old and new props to decide, and the new
+// ones again to render: each props' rows are made once.
+const rowsByProps = new WeakMap<Props, ReturnType<typeof rowsFrom>>();
+
+function rowsOf(props: Props) {
+  const known = rowsByProps.get(props) ?? rowsFrom(props);
+  rowsByProps.set(props, known);
+  return known;
+}
+
 /** What the card hands each row: the dates and that row's counts, week by week. */
-function rowsOf({ dates, emailActivity, fileActivity, meetingActivity }: Props) {
+function rowsFrom({ dates, emailActivity, fileActivity, meetingActivity }: Props) {
   return {
     emails: { dates, ...sentReceivedCounts(emailActivity) },
     files: { dates, ...sentReceivedCounts(fileActivity) },
