@@ -96,6 +96,7 @@ export default class ActivityRow extends React.Component<Props> {
                 underlayColor={underlayColor}
                 onTap={onTap}
                 textScale={textScale}
+                look={look}
               />
             )),
           )}

@@ -3,14 +3,13 @@ import { Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
-import { DESIGN_SETTINGS, LookAndMotionContext } from '../shell/settings';
 import { callsHost, countFace, countRoom, ofWeek } from './activityRules';
 import type { PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import FadeInView from './FadeInView';
 import largeGrid, { COUNT_BOX, LARGE_COUNT_BOX } from './largeGrid';
 import { capAt, COUNT_SCALE, lineHeight, usesAccessibilityLayout } from './largeText';
-import { eachLook, lookOf } from './looks';
+import { eachLook } from './looks';
 import type { Look } from './palette';
 import PressArea from './PressArea';
 import { countDescription } from './spoken';
@@ -31,6 +30,8 @@ type Props = CirclePieces & {
   weekLabel: WeekLabel;
   /** The system's text size: from the low-vision layout's on, the circle stands in the grown grid. */
   textScale: number;
+  /** The look its row is shown in. */
+  look: Look;
 };
 
 /** The counts of every series come in column by column, after all the placeholders. */
@@ -45,16 +46,11 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
  * host update re-renders only the circles whose count or week label changed.
  */
 export default class CountCircle extends React.PureComponent<Props> {
-  static override contextType = LookAndMotionContext;
-
-  override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
-
   override render(): React.ReactNode {
     const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
       this.props;
-    const { textScale } = this.props;
+    const { textScale, look } = this.props;
     const circles = usesAccessibilityLayout(textScale) ? series.circles.grown : series.circles;
-    const look = lookOf(this.context);
     const press = callsHost(count)
       ? {
           onPress: () => onTap(circles.key, weekLabel, count),

@@ -78,7 +78,7 @@ export const OUTSIDE_THE_SCREEN: SystemSettings = {
 export const SystemSettingsContext = React.createContext<SystemSettings>(OUTSIDE_THE_SCREEN);
 
 /**
- * The look and the motion alone, for the dozens of fades and count circles:
+ * The look and the motion alone, for the dozens of fades:
  * a change of the text size re-renders the cards that grow with it, not them.
  */
 export const LookAndMotionContext = React.createContext<LookAndMotion>(DESIGN_SETTINGS);
