@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import { callsHost, countFace, countRoom, ofWeek } from './activityRules';
-import type { PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
+import type { CountFace, CountRoom, PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import FadeInView from './FadeInView';
 import largeGrid, { COUNT_BOX, LARGE_COUNT_BOX } from './largeGrid';
@@ -102,13 +102,37 @@ export function countTextElement(
   );
 }
 
+type FaceAt = { face: CountFace; grown: boolean; cap: number; multiplier: number };
+
+// A circle asks for its face twice in one render, for its spoken name and for
+// its text: the last answer is kept for the second.
+let lastFace: { count: unknown; textScale: number; at: FaceAt } | undefined;
+
 /** A count's face at `textScale`, in the grid and at the multiplier that size draws it. */
-function faceAt(count: unknown, textScale: number) {
+function faceAt(count: unknown, textScale: number): FaceAt {
+  if (
+    lastFace !== undefined &&
+    Object.is(lastFace.count, count) &&
+    lastFace.textScale === textScale
+  ) {
+    return lastFace.at;
+  }
   const grown = usesAccessibilityLayout(textScale);
   const cap = capAt(textScale, COUNT_SCALE);
   const multiplier = Math.min(textScale, cap);
-  const box = grown ? LARGE_COUNT_BOX : COUNT_BOX;
-  return { face: countFace(count, countRoom(multiplier, box)), grown, cap, multiplier };
+  const at = { face: countFace(count, roomAt(multiplier, grown)), grown, cap, multiplier };
+  lastFace = { count, textScale, at };
+  return at;
+}
+
+const rooms = new Map<string, CountRoom>();
+
+/** The room of a count, which follows from the text size alone: worked out once for each. */
+function roomAt(multiplier: number, grown: boolean): CountRoom {
+  const key = `${grown} ${multiplier}`;
+  const known = rooms.get(key) ?? countRoom(multiplier, grown ? LARGE_COUNT_BOX : COUNT_BOX);
+  rooms.set(key, known);
+  return known;
 }
 
 function countTextStyle(
