@@ -67,8 +67,18 @@ export default class ActivityRow extends React.Component<Props> {
     return known;
   }
 
+  // Its name, likewise, for each look and text size shown.
+  private readonly titles = new Map<string, React.ReactElement>();
+
+  private titleFor(look: Look, textScale: number): React.ReactElement {
+    const key = `${look} ${textScale}`;
+    const known = this.titles.get(key) ?? rowTitle(this.props.name, look, textScale);
+    this.titles.set(key, known);
+    return known;
+  }
+
   override render(): React.ReactNode {
-    const { body, name, series, counts, dates } = this.props;
+    const { body, series, counts, dates } = this.props;
     const { getContainerStyle, textElement, underlayColor, onTap } = this.props;
     const look = lookOf(this.context);
     const { textScale } = this.context;
@@ -76,11 +86,7 @@ export default class ActivityRow extends React.Component<Props> {
     const layout = grown ? (series.length > 1 ? GROWN_TWO : GROWN_ONE) : undefined;
     return (
       <View style={layout ? [body, layout.body] : body}>
-        <View style={layout ? layout.title : commonstyle.title}>
-          <Text style={TITLES[look]} maxFontSizeMultiplier={capAt(textScale, ROW_TITLE_SCALE)}>
-            {name}
-          </Text>
-        </View>
+        {this.titleFor(look, textScale)}
         <View style={layout ? layout.cells : commonstyle.cells}>
           {this.frameFor(look, grown)}
           {series.flatMap((oneSeries, index) =>
@@ -106,6 +112,18 @@ export default class ActivityRow extends React.Component<Props> {
   }
 }
 
+/** The row's name, over its grid in the low-vision layout. */
+function rowTitle(name: string, look: Look, textScale: number): React.ReactElement {
+  const grown = usesAccessibilityLayout(textScale);
+  return (
+    <View style={grown ? GROWN_TITLE : commonstyle.title}>
+      <Text style={TITLES[look]} maxFontSizeMultiplier={capAt(textScale, ROW_TITLE_SCALE)}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
 /** The week lines, then the placeholders of each series, weeks 1 to 4, in the default or the grown grid. */
 function rowFrame(
   { weekLines, series, viewColumn, getBlankContainerStyle }: Props,
@@ -129,7 +147,6 @@ function rowFrame(
 /** A row in the low-vision layout: its name over a grid as wide as the card, of one series or two. */
 type GrownRow = {
   body: ViewStyle;
-  title: ViewStyle[];
   cells: ViewStyle[];
   /** In each look, as the default grid's `weekLines`. */
   lines: Readonly<Record<Look, PerWeek<StyleList>>>;
@@ -138,7 +155,6 @@ type GrownRow = {
 function grownRow(cells: ViewStyle, lines: ViewStyle): GrownRow {
   return {
     body: largeGrid.body,
-    title: [commonstyle.title, largeGrid.title],
     cells: [commonstyle.cells, cells],
     lines: eachLook((look) => {
       const { linelayermin } = commonstyles[look];
@@ -149,6 +165,7 @@ function grownRow(cells: ViewStyle, lines: ViewStyle): GrownRow {
   };
 }
 
+const GROWN_TITLE = [commonstyle.title, largeGrid.title];
 const GROWN_TWO = grownRow(largeGrid.cellstwo, largeGrid.linestwo);
 const GROWN_ONE = grownRow(largeGrid.cellsone, largeGrid.linesone);
 
