@@ -236,6 +236,17 @@ describe(`InsightsCell on ${system}`, () => {
     }
   });
 
+  it.each<[string, string[], string[]]>([
+    ['a line break moves between two labels', ['a\nb', 'c', 'W3', 'W4'], ['a', 'b\nc', 'W3', 'W4']],
+    ['one label gains a blank', FULL.dates?.slice(0, 4) ?? [], ['W1', 'W2 ', 'W3', 'W4']],
+    ['the labels come in another order', ['W1', 'W2', 'W3', 'W4'], ['W2', 'W1', 'W3', 'W4']],
+  ])('shows the week labels of a host update when %s', (_what, before, after) => {
+    const view = render(<InsightsCell {...FULL} dates={before} />);
+    view.rerender(<InsightsCell {...FULL} dates={after} />);
+    const labels = (texts: string[]) => texts.map((label) => ` ${label} `);
+    expect(allTexts().slice(3, 7)).toEqual(labels(after));
+  });
+
   it.each<[string, unknown]>([
     ['no properties', {}],
     [

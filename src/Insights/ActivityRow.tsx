@@ -11,6 +11,7 @@ import commonstyle, { commonstyles } from './commonstyle';
 import CountCircle from './CountCircle';
 import type { CirclePieces } from './CountCircle';
 import FadeInView from './FadeInView';
+import { keptIn } from './kept';
 import largeGrid, { linePlace } from './largeGrid';
 import { capAt, ROW_TITLE_SCALE, usesAccessibilityLayout } from './largeText';
 import { eachLook, lookOf } from './looks';
@@ -61,20 +62,16 @@ export default class ActivityRow extends React.Component<Props> {
   private readonly frames = new Map<string, React.ReactElement[]>();
 
   private frameFor(look: Look, grown: boolean): React.ReactElement[] {
-    const key = `${look} ${grown}`;
-    const known = this.frames.get(key) ?? rowFrame(this.props, look, grown);
-    this.frames.set(key, known);
-    return known;
+    return keptIn(this.frames, `${look} ${grown}`, () => rowFrame(this.props, look, grown));
   }
 
   // Its name, likewise, for each look and text size shown.
   private readonly titles = new Map<string, React.ReactElement>();
 
   private titleFor(look: Look, textScale: number): React.ReactElement {
-    const key = `${look} ${textScale}`;
-    const known = this.titles.get(key) ?? rowTitle(this.props.name, look, textScale);
-    this.titles.set(key, known);
-    return known;
+    return keptIn(this.titles, `${look} ${textScale}`, () =>
+      rowTitle(this.props.name, look, textScale),
+    );
   }
 
   override render(): React.ReactNode {

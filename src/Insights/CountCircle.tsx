@@ -7,6 +7,7 @@ import { callsHost, countFace, countRoom, ofWeek } from './activityRules';
 import type { CountFace, CountRoom, PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import FadeInView from './FadeInView';
+import { keptIn } from './kept';
 import largeGrid, { COUNT_BOX, LARGE_COUNT_BOX } from './largeGrid';
 import { capAt, COUNT_SCALE, lineHeight, usesAccessibilityLayout } from './largeText';
 import { eachLook } from './looks';
@@ -129,10 +130,9 @@ const rooms = new Map<string, CountRoom>();
 
 /** The room of a count, which follows from the text size alone: worked out once for each. */
 function roomAt(multiplier: number, grown: boolean): CountRoom {
-  const key = `${grown} ${multiplier}`;
-  const known = rooms.get(key) ?? countRoom(multiplier, grown ? LARGE_COUNT_BOX : COUNT_BOX);
-  rooms.set(key, known);
-  return known;
+  return keptIn(rooms, `${grown} ${multiplier}`, () =>
+    countRoom(multiplier, grown ? LARGE_COUNT_BOX : COUNT_BOX),
+  );
 }
 
 function countTextStyle(
@@ -145,16 +145,11 @@ function countTextStyle(
   if (fontScale === 1) {
     return grown ? grownText[look] : celltext;
   }
-  const key = `${look} ${grown} ${fontScale} ${multiplier}`;
-  const known = setSmaller.get(key);
-  if (known !== undefined) {
-    return known;
-  }
-  const base = grown ? grownText[look] : [celltext];
-  const { fontSize } = commonstyle.celltext;
-  const marginTop = Number(grown ? largeGrid.celltext.marginTop : commonstyle.celltext.marginTop);
-  const lost = lineHeight(fontSize * (1 - fontScale), multiplier);
-  const style = [...base, { fontSize: fontSize * fontScale, marginTop: marginTop + lost / 2 }];
-  setSmaller.set(key, style);
-  return style;
+  return keptIn(setSmaller, `${look} ${grown} ${fontScale} ${multiplier}`, () => {
+    const base = grown ? grownText[look] : [celltext];
+    const { fontSize } = commonstyle.celltext;
+    const marginTop = Number(grown ? largeGrid.celltext.marginTop : commonstyle.celltext.marginTop);
+    const lost = lineHeight(fontSize * (1 - fontScale), multiplier);
+    return [...base, { fontSize: fontSize * fontScale, marginTop: marginTop + lost / 2 }];
+  });
 }

@@ -18,6 +18,7 @@ import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
 import EmailActivity from './EmailActivity';
 import FilesActivity from './FilesActivity';
+import { keptIn } from './kept';
 import largeGrid from './largeGrid';
 import {
   capAt,
@@ -64,15 +65,21 @@ export default class InsightsCell extends React.Component<Props> {
   // The header, the legend and the week strip follow the look, the text size
   // and the week labels alone: a host update that changes counts re-renders
   // the rows and nothing else.
-  private strip?: { key: string; element: React.ReactElement };
+  private strip?: { look: Look; textScale: number; labels: string[]; element: React.ReactElement };
 
   private stripFor(look: Look, textScale: number, dates: unknown): React.ReactElement {
     const labels = WEEKS.map((week) => weekLabel(dates, week));
-    const key = [look, textScale, ...labels].join('\n');
-    if (this.strip?.key !== key) {
-      this.strip = { key, element: weekStripElement(look, textScale, labels) };
+    const shown = this.strip;
+    if (
+      shown?.look === look &&
+      shown.textScale === textScale &&
+      shown.labels.every((label, index) => label === labels[index])
+    ) {
+      return shown.element;
     }
-    return this.strip.element;
+    const element = weekStripElement(look, textScale, labels);
+    this.strip = { look, textScale, labels, element };
+    return element;
   }
 
   override render(): React.ReactNode {
@@ -103,10 +110,7 @@ const headers = new Map<string, React.ReactElement>();
 
 /** The card's header with its legend, made once for each look and text size shown. */
 function headerElement(look: Look, textScale: number): React.ReactElement {
-  const key = `${look} ${textScale}`;
-  const known = headers.get(key) ?? legendHeader(look, textScale);
-  headers.set(key, known);
-  return known;
+  return keptIn(headers, `${look} ${textScale}`, () => legendHeader(look, textScale));
 }
 
 function legendHeader(look: Look, textScale: number): React.ReactElement {
@@ -152,13 +156,11 @@ function weekStrip(textScale: number): ViewStyle | ViewStyle[] {
   if (textScale <= 1) {
     return styles.datelabels;
   }
-  const known = grownStrips.get(textScale) ?? [
+  return keptIn(grownStrips, textScale, () => [
     styles.datelabels,
     ...(usesAccessibilityLayout(textScale) ? [largeGrid.datelabels] : []),
     { height: weekStripHeight(textScale) },
-  ];
-  grownStrips.set(textScale, known);
-  return known;
+  ]);
 }
 
 function dateLabel(
@@ -189,9 +191,7 @@ function countOf(list: unknown, week: Week): ActivityCount | undefined {
 const rowsByProps = new WeakMap<Props, ReturnType<typeof rowsFrom>>();
 
 function rowsOf(props: Props) {
-  const known = rowsByProps.get(props) ?? rowsFrom(props);
-  rowsByProps.set(props, known);
-  return known;
+  return keptIn(rowsByProps, props, () => rowsFrom(props));
 }
 
 /** What the card hands each row: the dates and that row's counts, week by week. */

@@ -10,6 +10,7 @@ import type { ImageStyle } from 'react-native';
 
 import { LEGEND, SUMMARY_CELLS, WEEK_STRIP } from './boxes';
 import commonstyle from './commonstyle';
+import { keptIn } from './kept';
 
 /** A line's height in ems, ascent to descent: what the common faces take, rounded up. */
 const LINE_EMS = 1.2;
@@ -196,7 +197,7 @@ export function capAt(textScale: number, cap: number): number {
   return usesAccessibilityLayout(textScale) ? Math.max(cap, ACCESSIBLE_TEXT_SCALE) : cap;
 }
 
-const followed = new WeakMap<ImageStyle, Map<string, ImageStyle[]>>();
+const followed = new WeakMap<ImageStyle, Map<number, ImageStyle[]>>();
 
 /**
  * An icon or mark beside a text of `fontSize` capped at `cap`, moved down
@@ -213,10 +214,6 @@ export function onTextLine(
   if (drop <= 0) {
     return style;
   }
-  const byDrop = followed.get(style) ?? new Map<string, ImageStyle[]>();
-  followed.set(style, byDrop);
-  const key = String(drop);
-  const known = byDrop.get(key) ?? [style, { marginTop: Number(style.marginTop ?? 0) + drop }];
-  byDrop.set(key, known);
-  return known;
+  const byDrop = keptIn(followed, style, () => new Map<number, ImageStyle[]>());
+  return keptIn(byDrop, drop, () => [style, { marginTop: Number(style.marginTop ?? 0) + drop }]);
 }
