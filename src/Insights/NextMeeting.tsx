@@ -8,6 +8,7 @@ import { OUTSIDE_THE_SCREEN, SystemSettingsContext, systemTextScale } from '../s
 import { compactCount } from './activityRules';
 import CardHeader from './CardHeader';
 import { commonstyles } from './commonstyle';
+import { keptIn } from './kept';
 import { bubblePitch, bubbleScale, lineHeight, textEms } from './largeText';
 import { eachLook, inEachLook, lookOf } from './looks';
 import type { Look, Palette } from './palette';
@@ -251,14 +252,7 @@ function cachedByOffset(
   row: BubbleRow,
   build: () => ViewStyle,
 ): ViewStyle {
-  const key = `${row.key} ${xOffset}`;
-  const cached = cache.get(key);
-  if (cached !== undefined) {
-    return cached;
-  }
-  const style = build();
-  cache.set(key, style);
-  return style;
+  return keptIn(cache, `${row.key} ${xOffset}`, build);
 }
 
 /** The bubble placed `xOffset` from the left of the attendee row. */
