@@ -1,6 +1,7 @@
 // The bench's renderers: the unit tests' renderer on each system (run by
 // bench/run.mjs with NODE_ENV=production, so React's production build loads),
-// and the shipped bundle in the stand-in native runtime.
+// and the shipped bundle in the stand-in native runtime; and the rounds that
+// npm run bench:profile profiles.
 const ROOT = require('node:path').join(__dirname, '..');
 
 const system = (platform) => ({
@@ -38,6 +39,12 @@ module.exports = {
       displayName: 'runtime',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/bench/runtime.bench.ts'],
+    },
+    {
+      rootDir: ROOT,
+      displayName: 'profile',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/profile.bench.ts'],
     },
   ],
 };

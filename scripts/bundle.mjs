@@ -11,6 +11,8 @@
 // default transform profile and without bytecode. `--profile default` builds
 // a production bundle in the default transform profile, for engines that take
 // no classes (the bench's Hermes VM); it is not compiled to bytecode either.
+// `--readable` leaves a production bundle unminified, without bytecode, so
+// that a CPU profile names its functions (npm run bench:profile).
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -47,7 +49,7 @@ const os = process.argv[2];
 const layout = layouts[os];
 if (layout === undefined) {
   console.error(
-    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR] [--dev | --profile default]`,
+    `usage: node scripts/bundle.mjs ${Object.keys(layouts).join('|')} [--entry FILE --out DIR] [--dev | --profile default] [--readable]`,
   );
   process.exit(2);
 }
@@ -58,6 +60,7 @@ function option(name, fallback) {
 }
 
 const dev = process.argv.includes('--dev');
+const readable = process.argv.includes('--readable');
 const profile = option('--profile', dev ? 'default' : 'hermes-stable');
 if (!['default', 'hermes-stable'].includes(profile)) {
   console.error(`unknown --profile ${profile}: default or hermes-stable`);
@@ -77,7 +80,7 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   '--dev',
   String(dev),
   '--minify',
-  String(!dev),
+  String(!dev && !readable),
   // Hermes V1 runs classes and other modern syntax itself; the default profile
   // compiles them down to functions, which makes every mount cost more.
   ...(profile === 'default' ? [] : ['--unstable-transform-profile', profile]),
@@ -91,7 +94,7 @@ run(join(root, 'node_modules', '.bin', 'react-native'), [
   join(outDir, layout.assets),
 ]);
 report('bundle from Metro', bundleFile, true);
-if (!dev) {
+if (!dev && !readable) {
   await minifyBundle(bundleFile);
   report('bundle, minified', bundleFile, true);
 }
@@ -104,11 +107,11 @@ if (layout.keep !== undefined) {
   );
 }
 
-const shipsText = dev || profile === 'default';
+const shipsText = dev || readable || profile === 'default';
 const hermesc = shipsText ? undefined : hermesCompiler();
 if (shipsText) {
   console.log(
-    `hermes: a ${dev ? 'development' : 'default-profile'} bundle is loaded as JavaScript; bytecode skipped`,
+    `hermes: a ${dev ? 'development' : readable ? 'readable' : 'default-profile'} bundle is loaded as JavaScript; bytecode skipped`,
   );
 } else if (hermesc === undefined) {
   console.log(
