@@ -9,6 +9,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { setTextScale } from '../harness/defaultTextSize';
 import commonstyle from '../src/Insights/commonstyle';
 import EmailActivity from '../src/Insights/EmailActivity';
 import FilesActivity from '../src/Insights/FilesActivity';
@@ -536,4 +537,28 @@ describe(`a count set smaller on ${system}`, () => {
       expect(again).toEqual(small);
     },
   );
+});
+
+describe.each(ROWS)(`$rowName in the low-vision layout on ${system}`, (row) => {
+  afterEach(() => setTextScale(1));
+
+  it('stacks its name over a grid that holds every circle whole, each circle round', () => {
+    setTextScale(2);
+    renderRow(row, { dates: DATES, ...allCounts(row, 7) });
+    const { row: body, title, grid, lines, placeholders, counts } = rowGrid(row.rowName);
+    // The row grows with what it holds, its name on a line of its own, never squeezed.
+    expect(styleOf(body)).toMatchObject({ flexDirection: 'column', height: 'auto' });
+    expect(styleOf(title)).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+    const height = Number(styleOf(grid).height);
+    expect(styleOf(grid)).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+    for (const line of lines) {
+      expect(styleOf(line).height).toBe(height);
+    }
+    for (const circle of [...placeholders, ...counts]) {
+      const { width, top, borderRadius } = styleOf(circle);
+      expect(styleOf(circle).height).toBe(width);
+      expect(Number(borderRadius) * 2).toBe(width);
+      expect(Number(top) + Number(width)).toBeLessThan(height);
+    }
+  });
 });
