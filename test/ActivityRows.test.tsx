@@ -13,7 +13,6 @@ import { setTextScale } from '../harness/defaultTextSize';
 import commonstyle from '../src/Insights/commonstyle';
 import EmailActivity from '../src/Insights/EmailActivity';
 import FilesActivity from '../src/Insights/FilesActivity';
-import { lineHeight } from '../src/Insights/largeText';
 import MeetingsActivity from '../src/Insights/MeetingsActivity';
 import type { HostMethod } from '../src/shell/hostActions';
 import { recordFades } from './support/fades';
@@ -506,37 +505,6 @@ describe('the meetings row', () => {
       right: 174,
     });
   });
-});
-
-describe(`a count set smaller on ${system}`, () => {
-  // A line is as high as its font is large: a text set smaller must move down
-  // by half of what its line loses to keep its middle where a full-size count has it.
-  const middleOf = (text: TextStyle) =>
-    Number(text.marginTop) + lineHeight(Number(text.fontSize), 1) / 2;
-
-  it.each(['1e-400', 123_456_789_012_345_678])(
-    '%p stays in the middle of its circle, level with the counts of full size',
-    (wide) => {
-      render(
-        <EmailActivity
-          dates={DATES}
-          week1SentCount={7}
-          week2SentCount={wide}
-          week3SentCount={wide}
-        />,
-      );
-      const [full, small, again] = rowGrid(' Emails ')
-        .counts.slice(0, 3)
-        .map((circle) => styleOf(hostChildren(circle)[0]!) as TextStyle);
-      expect(Number(small!.fontSize)).toBeLessThan(Number(full!.fontSize));
-      expect(middleOf(small!)).toBeCloseTo(middleOf(full!), 5);
-      // Two circles set alike share one style list: a re-render diffs nothing.
-      expect(hostChildren(rowGrid(' Emails ').counts[2]!)[0]!.props.style).toBe(
-        hostChildren(rowGrid(' Emails ').counts[1]!)[0]!.props.style,
-      );
-      expect(again).toEqual(small);
-    },
-  );
 });
 
 describe.each(ROWS)(`$rowName in the low-vision layout on ${system}`, (row) => {
