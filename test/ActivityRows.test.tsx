@@ -530,3 +530,14 @@ describe.each(ROWS)(`$rowName in the low-vision layout on ${system}`, (row) => {
     }
   });
 });
+
+describe(`a row given a count it lacked on ${system}`, () => {
+  it.each([
+    ['gains a count', { week1SentCount: 1 }, { week1SentCount: 1, week2SentCount: 5 }, ' 5 '],
+    ['loses a count', { week1SentCount: 1, week2SentCount: 5 }, { week1SentCount: 1 }, '  '],
+  ])('shows it when it %s', (_what, before, after, shown) => {
+    const view = render(<EmailActivity dates={DATES} {...before} />);
+    view.rerender(<EmailActivity dates={DATES} {...after} />);
+    expect(countTextOf(rowGrid(' Emails ').counts[1]!)).toBe(shown);
+  });
+});

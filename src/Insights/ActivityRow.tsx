@@ -176,8 +176,9 @@ export function showsTheSame(before: RowValues, after: RowValues): boolean {
     key === 'dates'
       ? WEEKS.some((week) => weekLabel(before.dates, week) !== weekLabel(after.dates, week))
       : !Object.is(before[key], after[key]);
-  // Every key of either: a count one of them lacks differs unless the other's is missing too.
-  return !Object.keys(before).some(differs) && !Object.keys(after).some(differs);
+  // Every key of either, each once: a count one of them lacks differs unless the other's is missing too.
+  const onlyAfter = (key: string): boolean => !(key in before) && differs(key);
+  return !Object.keys(before).some(differs) && !Object.keys(after).some(onlyAfter);
 }
 
 /** A row's properties: its dates and its counts, by name. */
