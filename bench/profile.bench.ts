@@ -10,7 +10,9 @@ import type { System } from '../harness/nativeHost';
 import type { InsightsData } from '../src/shell/insights';
 import { CARD_WIDTH, withAttendees, withNewCounts, withOneNewCount } from './trees';
 
-const { PROFILE_BUNDLE, PROFILE_SYSTEM, PROFILE_STEP, PROFILE_ROUNDS, PROFILE_OUT } = process.env;
+const { PROFILE_BUNDLE, PROFILE_SYSTEM, PROFILE_APP, PROFILE_STEP, PROFILE_ROUNDS, PROFILE_OUT } =
+  process.env;
+const APP = PROFILE_APP ?? 'tavik_rn';
 
 const describeProfile = PROFILE_BUNDLE === undefined ? describe.skip : describe;
 
@@ -31,7 +33,7 @@ describeProfile('a CPU profile of the production bundle in the stand-in runtime'
     const host = new NativeHost(PROFILE_BUNDLE ?? '', (PROFILE_SYSTEM ?? 'ios') as System);
     const ten = withAttendees(10);
     const rounds = Number(PROFILE_ROUNDS ?? 1000);
-    await host.start('tavik_rn', { insights: ten });
+    await host.start(APP, { insights: ten });
     await host.layout(CARD_WIDTH);
     const trees = PROFILE_STEP === 'mount' ? [] : [...updateTrees(PROFILE_STEP ?? '', ten), ten];
     // A fresh tree for every update, as a host sends, made before the profile starts.
@@ -42,7 +44,7 @@ describeProfile('a CPU profile of the production bundle in the stand-in runtime'
       PROFILE_STEP === 'mount'
         ? async () => {
             await host.stop();
-            await host.start('tavik_rn', { insights: ten });
+            await host.start(APP, { insights: ten });
           }
         : async (round: number) => {
             await host.update({ insights: fresh[round] });

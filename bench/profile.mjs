@@ -1,6 +1,8 @@
-// `npm run bench:profile -- ios|android mount|one|all [--rounds N]`: where the
-// time of a mount or of a host update (one count, all 20) goes, in the
-// production bundle, left readable, in the stand-in runtime on V8. It writes
+// `npm run bench:profile -- ios|android mount|one|all [--rounds N] [--floor]`:
+// where the time of a mount or of a host update (one count, all 20) goes, in
+// the production bundle, left readable, in the stand-in runtime on V8; with
+// `--floor`, the mount of the floor the screen is held against (the design
+// floor where the circles fade), from the bench's own bundle. It writes
 // the CPU profile (bench/profiles/, for a browser's DevTools) and prints the
 // share of each source file, the functions that take the most, and the
 // screen's own functions with all they call.
@@ -21,20 +23,37 @@ const LISTED = 20;
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
-  options: { rounds: { type: 'string', default: '1000' } },
+  options: {
+    rounds: { type: 'string', default: '1000' },
+    floor: { type: 'boolean', default: false },
+  },
 });
 const [system = 'ios', step = 'mount'] = positionals;
-if (!(system in BUNDLE_FILES) || !STEPS.includes(step) || !(Number(values.rounds) > 0)) {
-  console.error(`usage: npm run bench:profile -- ios|android ${STEPS.join('|')} [--rounds N]`);
+if (
+  !(system in BUNDLE_FILES) ||
+  !STEPS.includes(step) ||
+  !(Number(values.rounds) > 0) ||
+  (values.floor && step !== 'mount')
+) {
+  console.error(
+    `usage: npm run bench:profile -- ios|android ${STEPS.join('|')} [--rounds N] [--floor] (a floor's mount only)`,
+  );
   process.exit(2);
 }
 
 const work = mkdtempSync(join(tmpdir(), 'tavik-profile-'));
-const profileFile = join(root, 'bench', 'profiles', `${system}-${step}.cpuprofile`);
+const profiled = values.floor ? 'floor' : 'screen';
+const profileFile = join(root, 'bench', 'profiles', `${system}-${step}-${profiled}.cpuprofile`);
+// The literal build of the floor: a hand-written tree, the floor at its plainest.
+const APPS = {
+  screen: 'tavik_rn',
+  floor: system === 'ios' ? 'tavik_designFloor_literal' : 'tavik_floor_literal',
+};
 mkdirSync(join(root, 'bench', 'profiles'), { recursive: true });
 try {
   const out = join(work, system);
-  run([join(root, 'scripts', 'bundle.mjs'), system, '--readable', '--out', out]);
+  const entry = values.floor ? ['--entry', join('bench', 'bundle.entry.tsx')] : [];
+  run([join(root, 'scripts', 'bundle.mjs'), system, ...entry, '--readable', '--out', out]);
   const bundle = join(out, BUNDLE_FILES[system]);
   run(
     [
@@ -49,6 +68,7 @@ try {
     {
       PROFILE_BUNDLE: bundle,
       PROFILE_SYSTEM: system,
+      PROFILE_APP: APPS[profiled],
       PROFILE_STEP: step,
       PROFILE_ROUNDS: values.rounds,
       PROFILE_OUT: profileFile,
@@ -142,7 +162,7 @@ function report(profile, map, bundleDir) {
       .slice(0, LISTED)
       .forEach(([name, count]) => console.log(`${share(count)}  ${name}`));
   };
-  console.log(`\n${system} ${step}: ${total} samples of ${values.rounds} rounds`);
+  console.log(`\n${profiled}, ${system} ${step}: ${total} samples of ${values.rounds} rounds`);
   list('Time spent in each source (self):', selfByFile);
   list('Functions that take the most (self):', selfByName);
   list("The screen's own functions, with all they call:", ownWithCallees);

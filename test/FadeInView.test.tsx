@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import FadeInView from '../src/Insights/FadeInView';
+import { fadeIn } from '../src/Insights/FadeInView';
 import { recordFades } from './support/fades';
 import type { FadeRecord } from './support/fades';
 import { itElsewhere, itOnIOS, system } from './support/system';
@@ -27,14 +27,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe(`FadeInView on ${system}`, () => {
+describe(`the fade-in presenter on ${system}`, () => {
   itOnIOS('starts transparent and asks for one native fade to 1 when its delay is over', () => {
     const start = jest.now();
-    render(
-      <FadeInView delay={1000}>
-        <Text>content</Text>
-      </FadeInView>,
-    );
+    render(fadeIn(1000, <Text>content</Text>));
     expect(presenterStyle().opacity).toBe(0);
 
     act(() => jest.advanceTimersByTime(999));
@@ -50,33 +46,17 @@ describe(`FadeInView on ${system}`, () => {
 
   itOnIOS('with a delay of 0 starts the fade at once', () => {
     const start = jest.now();
-    render(
-      <FadeInView delay={0}>
-        <Text>content</Text>
-      </FadeInView>,
-    );
+    render(fadeIn(0, <Text>content</Text>));
     expect(fades.requests).toHaveLength(1);
     expect(fades.startedAt).toEqual([start]);
   });
 
   itOnIOS('does not start again on a re-render with new content or delay', () => {
-    const view = render(
-      <FadeInView delay={200}>
-        <Text>before</Text>
-      </FadeInView>,
-    );
+    const view = render(fadeIn(200, <Text>before</Text>));
     act(() => jest.advanceTimersByTime(100));
-    view.rerender(
-      <FadeInView delay={50}>
-        <Text>after</Text>
-      </FadeInView>,
-    );
+    view.rerender(fadeIn(50, <Text>after</Text>));
     act(() => jest.advanceTimersByTime(2000));
-    view.rerender(
-      <FadeInView delay={0}>
-        <Text>later</Text>
-      </FadeInView>,
-    );
+    view.rerender(fadeIn(0, <Text>later</Text>));
     expect(fades.requests).toHaveLength(1);
     expect(fades.startedAt).toHaveLength(1);
   });
@@ -84,11 +64,7 @@ describe(`FadeInView on ${system}`, () => {
   itOnIOS('leaves no timer and no warning when unmounted during the delay', () => {
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
-    const view = render(
-      <FadeInView delay={1000}>
-        <Text>content</Text>
-      </FadeInView>,
-    );
+    const view = render(fadeIn(1000, <Text>content</Text>));
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     // Only the platform's flush of its native queue may still be due.
@@ -101,22 +77,14 @@ describe(`FadeInView on ${system}`, () => {
   });
 
   itElsewhere('shows its content fully opaque at once, whatever the delay', () => {
-    render(
-      <FadeInView delay={1000}>
-        <Text>content</Text>
-      </FadeInView>,
-    );
+    render(fadeIn(1000, <Text>content</Text>));
     expect(presenterStyle().opacity).toBeUndefined();
     expect(fades.requests).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('sets no size of its own, so its content keeps its offsets', () => {
-    render(
-      <FadeInView delay={0}>
-        <Text>content</Text>
-      </FadeInView>,
-    );
+    render(fadeIn(0, <Text>content</Text>));
     expect(Object.keys(presenterStyle()).filter((key) => key !== 'opacity')).toEqual([]);
   });
 });

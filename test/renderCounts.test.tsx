@@ -10,7 +10,7 @@ import { setTextScale } from '../harness/defaultTextSize';
 import CardHeader from '../src/Insights/CardHeader';
 import CountCircle from '../src/Insights/CountCircle';
 import EmailActivity from '../src/Insights/EmailActivity';
-import FadeInView from '../src/Insights/FadeInView';
+import { FadingIn } from '../src/Insights/FadeInView';
 import FilesActivity from '../src/Insights/FilesActivity';
 import InsightsCell from '../src/Insights/InsightsCell';
 import InsightsHeader from '../src/Insights/InsightsHeader';
@@ -231,11 +231,9 @@ describe(`render counts on ${system}`, () => {
   ])(
     'a change of the text size with %s renders the cards that grow with it, and into the low-vision layout the circles with their fades',
     (_what, tree, cards, circles) => {
-      // Where nothing fades the presenter is a function of its content alone,
-      // which renders only with the circle or the row around it.
+      // Where nothing fades the presenter is a plain view, with no component to render.
       const circle = jest.spyOn(CountCircle.prototype, 'render');
-      const fade =
-        'render' in FadeInView.prototype ? jest.spyOn(FadeInView.prototype, 'render') : undefined;
+      const fade = jest.spyOn(FadingIn.prototype, 'render');
       render(profiled(tree));
       rendered();
       circle.mockClear();
@@ -244,8 +242,7 @@ describe(`render counts on ${system}`, () => {
         act(() => setTextScale(2));
         expect(rendered()).toEqual(cards);
         expect(circle).toHaveBeenCalledTimes(circles);
-        const fadeRenders = fade === undefined ? 'a plain function' : fade.mock.calls.length;
-        expect(fadeRenders).toEqual(system === 'ios' ? 2 * circles : 'a plain function');
+        expect(fade).toHaveBeenCalledTimes(system === 'ios' ? 2 * circles : 0);
         expect(commits).toEqual(['mount', 'update']);
       } finally {
         act(() => setTextScale(1));

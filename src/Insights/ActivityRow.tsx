@@ -10,7 +10,7 @@ import type { PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import CountCircle from './CountCircle';
 import type { CirclePieces } from './CountCircle';
-import FadeInView from './FadeInView';
+import { fadeInSteady } from './FadeInView';
 import { keptIn } from './kept';
 import largeGrid, { linePlace } from './largeGrid';
 import { capAt, ROW_TITLE_SCALE, usesAccessibilityLayout } from './largeText';
@@ -132,11 +132,13 @@ function rowFrame(
     React.cloneElement(viewColumn(line), { key: `line${index + 1}` }),
   );
   const placeholders = series.flatMap(({ circles, placeholderDelays }) =>
-    WEEKS.map((week) => (
-      <FadeInView key={`blank${circles.key}${week}`} delay={ofWeek(placeholderDelays, week)}>
-        <View style={getBlankContainerStyle(grown ? circles.grown : circles, week, look)} />
-      </FadeInView>
-    )),
+    WEEKS.map((week) =>
+      fadeInSteady(
+        ofWeek(placeholderDelays, week),
+        <View style={getBlankContainerStyle(grown ? circles.grown : circles, week, look)} />,
+        `blank${circles.key}${week}`,
+      ),
+    ),
   );
   return [...lineViews, ...placeholders];
 }

@@ -6,7 +6,7 @@ import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
 import { callsHost, countFace, countRoom, ofWeek } from './activityRules';
 import type { CountFace, CountRoom, PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
-import FadeInView from './FadeInView';
+import { fadeIn } from './FadeInView';
 import { keptIn } from './kept';
 import largeGrid, { COUNT_BOX, LARGE_COUNT_BOX } from './largeGrid';
 import { capAt, COUNT_SCALE, lineHeight, usesAccessibilityLayout } from './largeText';
@@ -47,35 +47,41 @@ const COUNT_DELAYS: PerWeek<number> = [1000, 1050, 1100, 1150];
  * host update re-renders only the circles whose count or week label changed.
  */
 export default class CountCircle extends React.PureComponent<Props> {
+  // One function for the circle's life, reading the count at the press: a
+  // host update hands its press area nothing new to set up.
+  private readonly press = (): void => {
+    const { series, count, weekLabel, textScale, onTap } = this.props;
+    onTap(circlesAt(series, textScale).key, weekLabel, count);
+  };
+
   override render(): React.ReactNode {
-    const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor, onTap } =
+    const { series, week, count, weekLabel, getContainerStyle, textElement, underlayColor } =
       this.props;
     const { textScale, look } = this.props;
-    const circles = usesAccessibilityLayout(textScale) ? series.circles.grown : series.circles;
-    const press = callsHost(count)
-      ? {
-          onPress: () => onTap(circles.key, weekLabel, count),
-          accessibilityLabel: countDescription(
-            series.spoken,
-            weekLabel,
-            count,
-            faceAt(count, textScale).face.text,
-          ),
+    const circles = circlesAt(series, textScale);
+    const pressable = callsHost(count);
+    return fadeIn(
+      ofWeek(COUNT_DELAYS, week),
+      <PressArea
+        style={getContainerStyle(circles, week, count, look)}
+        underlayColor={underlayColor(count, circles.isSent, look)}
+        hitSlop={circles.hitSlop}
+        onPress={pressable ? this.press : undefined}
+        accessibilityLabel={
+          pressable
+            ? countDescription(series.spoken, weekLabel, count, faceAt(count, textScale).face.text)
+            : undefined
         }
-      : undefined;
-    return (
-      <FadeInView delay={ofWeek(COUNT_DELAYS, week)}>
-        <PressArea
-          style={getContainerStyle(circles, week, count, look)}
-          underlayColor={underlayColor(count, circles.isSent, look)}
-          hitSlop={circles.hitSlop}
-          {...press}
-        >
-          {textElement(count, look, textScale)}
-        </PressArea>
-      </FadeInView>
+      >
+        {textElement(count, look, textScale)}
+      </PressArea>,
     );
   }
+}
+
+/** From the low-vision layout's text size on, a series' circles stand in the grown grid. */
+function circlesAt(series: Series, textScale: number): SeriesGrid {
+  return usesAccessibilityLayout(textScale) ? series.circles.grown : series.circles;
 }
 
 const grownText = eachLook((look): TextStyle[] => [

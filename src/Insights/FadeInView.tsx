@@ -8,12 +8,16 @@ import { isIOS } from '../shell/system';
 type Props = {
   /** Milliseconds from the first showing to the start of the fade. */
   delay: number;
+  /** Content that changes seldom (with the look alone), which needs no context between. */
+  steady?: boolean;
   children?: React.ReactNode;
 };
 
 // The animated container rebuilds its animated props whenever any of its own
-// props change, children included. The content therefore reaches it through a
-// context, so that a re-render with new content leaves the container alone.
+// props change, children included. Content that changes with host updates
+// therefore reaches it through a context, so that a re-render with new
+// content leaves the container alone; steady content is its child, and the
+// container is made again only when that content changes.
 const FadeContent = React.createContext<React.ReactNode>(null);
 
 const showContent = (content: React.ReactNode): React.ReactNode => content;
@@ -25,7 +29,7 @@ const showContent = (content: React.ReactNode): React.ReactNode => content;
  * parent. With Reduce Motion on, it shows its content at once, and a fade
  * under way or still waiting when the setting comes on ends there.
  */
-class FadingIn extends React.Component<Props> {
+export class FadingIn extends React.Component<Props> {
   static override contextType = LookAndMotionContext;
 
   override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
@@ -33,7 +37,9 @@ class FadingIn extends React.Component<Props> {
   /** The opacity, from 0 to 1. */
   readonly fadeAnim: Animated.Value;
 
-  private readonly container: React.ReactElement;
+  private container: React.ReactElement;
+
+  private shown: React.ReactNode;
 
   private fade?: Animated.CompositeAnimation;
 
@@ -44,13 +50,20 @@ class FadingIn extends React.Component<Props> {
   constructor(props: Props, context: React.ContextType<typeof LookAndMotionContext>) {
     super(props, context);
     this.fadeAnim = new Animated.Value(context.reduceMotion ? 1 : 0);
-    this.container = fadingContainer(this.fadeAnim);
+    this.shown = props.children;
+    this.container = fadingContainer(this.fadeAnim, props);
   }
 
   override render(): React.ReactNode {
-    return (
-      <FadeContent.Provider value={this.props.children}>{this.container}</FadeContent.Provider>
-    );
+    const { steady, children } = this.props;
+    if (!steady) {
+      return <FadeContent.Provider value={children}>{this.container}</FadeContent.Provider>;
+    }
+    if (children !== this.shown) {
+      this.shown = children;
+      this.container = fadingContainer(this.fadeAnim, this.props);
+    }
+    return this.container;
   }
 
   // The fade is made only when its delay is over: a screen mounts dozens of
@@ -98,25 +111,38 @@ class FadingIn extends React.Component<Props> {
   }
 }
 
-/**
- * Where nothing fades, the presenter is its plain view and its content shows
- * at once, whatever `delay` says: nothing there would ever move, so it keeps
- * no state and reads no setting.
- */
-function ShownAtOnce({ children }: Props): React.ReactNode {
-  return <View>{children}</View>;
-}
-
-function fadingContainer(opacity: Animated.Value): React.ReactElement {
+function fadingContainer(opacity: Animated.Value, { steady, children }: Props): React.ReactElement {
   const style: StyleProp<Animated.WithAnimatedValue<ViewStyle>> = { opacity };
   return (
     <Animated.View style={style}>
-      <FadeContent.Consumer>{showContent}</FadeContent.Consumer>
+      {steady ? children : <FadeContent.Consumer>{showContent}</FadeContent.Consumer>}
     </Animated.View>
   );
 }
 
-/** The fade-in presenter: it fades on iOS only. */
-const FadeInView: React.ComponentType<Props> = isIOS() ? FadingIn : ShownAtOnce;
+type Presenting = (delay: number, content: React.ReactNode, key?: string) => React.ReactElement;
 
-export default FadeInView;
+/** `content` fading in `delay` milliseconds after it is first shown, in a presenter of its own. */
+const fadingIn =
+  (steady: boolean): Presenting =>
+  (delay, content, key) => (
+    <FadingIn key={key} delay={delay} steady={steady}>
+      {content}
+    </FadingIn>
+  );
+
+/**
+ * Where nothing fades, the presenter is its plain view, with no component
+ * around it, and its content shows at once, whatever `delay` says: nothing
+ * there would ever move, so it keeps no state and reads no setting.
+ */
+const shownAtOnce: Presenting = (_delay, content, key) => <View key={key}>{content}</View>;
+
+/**
+ * The fade-in presenter of `content`, under `key` among its siblings: it
+ * fades on iOS only.
+ */
+export const fadeIn: Presenting = isIOS() ? fadingIn(false) : shownAtOnce;
+
+/** The same, for content that changes with the look alone, never with a host update. */
+export const fadeInSteady: Presenting = isIOS() ? fadingIn(true) : shownAtOnce;

@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { usePressability, View } from 'react-native';
-import type { Insets, PressabilityConfig, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { Insets, PressabilityConfig, StyleProp, ViewStyle } from 'react-native';
 
-export type PressAreaProps = Omit<ViewProps, 'style' | 'hitSlop'> & {
+export type PressAreaProps = {
   style?: StyleProp<ViewStyle>;
   /** Behind the content while the area is held; nothing else changes then. */
   underlayColor: string;
   /** Without it the area is a plain view: no press, no focus, hidden from screen readers. */
   onPress?: () => void;
   hitSlop?: Insets;
+  /** What a screen reader says of the area, while it presses. */
+  accessibilityLabel?: string;
   children: React.ReactNode;
 };
 
@@ -17,28 +19,35 @@ export type PressAreaProps = Omit<ViewProps, 'style' | 'hitSlop'> & {
  * staying fully opaque. Its press handling is the platform's own, the one
  * Pressable is built on: a touch that slides away or is taken over by a scroll
  * presses nothing, and a screen reader's or a keyboard's activation presses
- * once. One that gains or loses its press keeps its view.
+ * once. One that gains or loses its press keeps its view. Given the same
+ * `onPress` and `hitSlop` at a re-render, its press handling is left as it is.
  */
 export default function PressArea({
   style,
   underlayColor,
   onPress,
   hitSlop,
+  accessibilityLabel,
   children,
-  ...rest
 }: PressAreaProps): React.ReactNode {
-  const [held, setHeld] = useState(false);
-  const config: PressabilityConfig | null =
-    onPress === undefined
-      ? null
-      : {
-          hitSlop,
-          // The underlay shows for as long as the finger stays down, and no longer.
-          minPressDuration: 0,
-          onPress,
-          onPressIn: () => setHeld(true),
-          onPressOut: () => setHeld(false),
-        };
+  // Read by place: the shipped build walks a destructured array as an iterator, at every render.
+  const holding = useState(false);
+  const held = holding[0];
+  const setHeld = holding[1];
+  const config = useMemo(
+    (): PressabilityConfig | null =>
+      onPress === undefined
+        ? null
+        : {
+            hitSlop,
+            // The underlay shows for as long as the finger stays down, and no longer.
+            minPressDuration: 0,
+            onPress,
+            onPressIn: () => setHeld(true),
+            onPressOut: () => setHeld(false),
+          },
+    [onPress, hitSlop],
+  );
   const handlers = usePressability(config);
   if (onPress === undefined || handlers === null) {
     // A touch on an area that loses its press ends there, underlay and all.
@@ -57,7 +66,7 @@ export default function PressArea({
       accessibilityRole="button"
       focusable
       hitSlop={hitSlop}
-      {...rest}
+      accessibilityLabel={accessibilityLabel}
       style={held ? [style, { backgroundColor: underlayColor }] : style}
       {...handlers}
     >

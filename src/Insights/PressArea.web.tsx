@@ -12,8 +12,9 @@ export default function PressArea({
   style,
   underlayColor,
   onPress,
+  hitSlop,
+  accessibilityLabel,
   children,
-  ...rest
 }: PressAreaProps): React.ReactNode {
   if (onPress === undefined) {
     return (
@@ -25,7 +26,13 @@ export default function PressArea({
   const held = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> =>
     pressed ? [style, { backgroundColor: underlayColor }] : style;
   return (
-    <Pressable accessibilityRole="button" {...rest} onPress={onPress} style={held}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={held}
+    >
       {children}
     </Pressable>
   );
