@@ -14,7 +14,7 @@ import type {
   ReactTestRendererJSON,
 } from 'react-test-renderer';
 
-import { FadingIn } from '../src/Insights/FadeInView';
+import { FadeInView } from '../src/Insights/FadeInView';
 import NextMeeting from '../src/Insights/NextMeeting';
 import Tavik from '../src/shell/index';
 import type { InsightsData } from '../src/shell/insights';
@@ -126,7 +126,7 @@ const isHost = (node: ReactTestInstance): boolean => typeof node.type === 'strin
 function presenterDelays(renderer: ReactTestRenderer): (number | undefined)[] {
   const delays = new Map(
     renderer.root
-      .findAllByType(FadingIn)
+      .findAllByType(FadeInView)
       .map((presenter) => [
         presenter.findAll(isHost, { deep: false })[0],
         presenter.props.delay as number,

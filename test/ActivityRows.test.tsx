@@ -337,6 +337,17 @@ describe.each(ROWS)(`$name on ${system}`, (row) => {
     expect(calls).toHaveLength(expected.length + 1);
   });
 
+  it('a press after a re-render with new labels and counts passes the new label', async () => {
+    const view = renderRow(row, { dates: DATES, ...allCounts(row, '3') });
+    view.rerender(<row.Row dates={['X1', 'X2', 'X3', 'X4']} {...allCounts(row, '5')} />);
+    await user.press(
+      screen.getByRole('button', { name: `${row.series[0]!.spoken}, week of X2: 5` }),
+    );
+    expect(calls).toEqual([
+      { module: moduleOfSystem, method: row.method, args: [row.series[0]!.key, 'X2'] },
+    ]);
+  });
+
   it('a press without a week label passes the empty text', async () => {
     renderRow(row, { dates: ['W1'], ...distinctCounts(row) });
     await user.press(screen.getByRole('button', { name: `${row.series[0]!.spoken}, week of : 4` }));

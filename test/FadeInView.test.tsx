@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fadeIn } from '../src/Insights/FadeInView';
+import { fadeIn, fadeInSteady } from '../src/Insights/FadeInView';
 import { recordFades } from './support/fades';
 import type { FadeRecord } from './support/fades';
 import { itElsewhere, itOnIOS, system } from './support/system';
@@ -27,7 +27,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe(`the fade-in presenter on ${system}`, () => {
+// A circle's presenter, and a placeholder's, whose content changes with the look alone.
+describe.each([
+  ['a circle', fadeIn],
+  ['a placeholder', fadeInSteady],
+])(`the fade-in presenter of %s on ${system}`, (_which, fadeIn) => {
   itOnIOS('starts transparent and asks for one native fade to 1 when its delay is over', () => {
     const start = jest.now();
     render(fadeIn(1000, <Text>content</Text>));
@@ -57,6 +61,7 @@ describe(`the fade-in presenter on ${system}`, () => {
     view.rerender(fadeIn(50, <Text>after</Text>));
     act(() => jest.advanceTimersByTime(2000));
     view.rerender(fadeIn(0, <Text>later</Text>));
+    expect(screen.getByText('later')).toBeTruthy();
     expect(fades.requests).toHaveLength(1);
     expect(fades.startedAt).toHaveLength(1);
   });

@@ -10,7 +10,7 @@ import { setTextScale } from '../harness/defaultTextSize';
 import CardHeader from '../src/Insights/CardHeader';
 import CountCircle from '../src/Insights/CountCircle';
 import EmailActivity from '../src/Insights/EmailActivity';
-import { FadingIn } from '../src/Insights/FadeInView';
+import { FadeInView } from '../src/Insights/FadeInView';
 import FilesActivity from '../src/Insights/FilesActivity';
 import InsightsCell from '../src/Insights/InsightsCell';
 import InsightsHeader from '../src/Insights/InsightsHeader';
@@ -233,7 +233,7 @@ describe(`render counts on ${system}`, () => {
     (_what, tree, cards, circles) => {
       // Where nothing fades the presenter is a plain view, with no component to render.
       const circle = jest.spyOn(CountCircle.prototype, 'render');
-      const fade = jest.spyOn(FadingIn.prototype, 'render');
+      const fade = jest.spyOn(FadeInView.prototype, 'render');
       render(profiled(tree));
       rendered();
       circle.mockClear();

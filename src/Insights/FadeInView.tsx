@@ -23,13 +23,14 @@ const FadeContent = React.createContext<React.ReactNode>(null);
 const showContent = (content: React.ReactNode): React.ReactNode => content;
 
 /**
- * Shows its content fading in, `delay` after it is first shown. The fade runs
+ * The presenter where the circles fade, on iOS: it shows its content fading
+ * in, `delay` after it is first shown. The fade runs
  * once in the presenter's life. The presenter sets no size of its own, so an
  * absolutely placed child keeps the offsets it would have in the presenter's
  * parent. With Reduce Motion on, it shows its content at once, and a fade
  * under way or still waiting when the setting comes on ends there.
  */
-export class FadingIn extends React.Component<Props> {
+export class FadeInView extends React.Component<Props> {
   static override contextType = LookAndMotionContext;
 
   override context: React.ContextType<typeof LookAndMotionContext> = DESIGN_SETTINGS;
@@ -126,9 +127,9 @@ type Presenting = (delay: number, content: React.ReactNode, key?: string) => Rea
 const fadingIn =
   (steady: boolean): Presenting =>
   (delay, content, key) => (
-    <FadingIn key={key} delay={delay} steady={steady}>
+    <FadeInView key={key} delay={delay} steady={steady}>
       {content}
-    </FadingIn>
+    </FadeInView>
   );
 
 /**
