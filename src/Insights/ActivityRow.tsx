@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { weekEntry, weekLabel, WEEKS } from '../shell/insights';
+import { sameLabels, weekEntry, weekLabels, WEEKS } from '../shell/insights';
 import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
 import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { ofWeek } from './activityRules';
@@ -81,6 +81,7 @@ export default class ActivityRow extends React.Component<Props> {
     const { textScale } = this.context;
     const grown = usesAccessibilityLayout(textScale);
     const layout = grown ? (series.length > 1 ? GROWN_TWO : GROWN_ONE) : undefined;
+    const labels = weekLabels(dates);
     return (
       <View style={layout ? [body, layout.body] : body}>
         {this.titleFor(look, textScale)}
@@ -93,7 +94,7 @@ export default class ActivityRow extends React.Component<Props> {
                 series={oneSeries}
                 week={week}
                 count={weekEntry(counts[index], week)}
-                weekLabel={weekLabel(dates, week)}
+                weekLabel={ofWeek(labels, week)}
                 getContainerStyle={getContainerStyle}
                 textElement={textElement}
                 underlayColor={underlayColor}
@@ -176,7 +177,7 @@ const GROWN_ONE = grownRow(largeGrid.cellsone, largeGrid.linesone);
 export function showsTheSame(before: RowValues, after: RowValues): boolean {
   const differs = (key: string): boolean =>
     key === 'dates'
-      ? WEEKS.some((week) => weekLabel(before.dates, week) !== weekLabel(after.dates, week))
+      ? !sameLabels(weekLabels(before.dates), weekLabels(after.dates))
       : !Object.is(before[key], after[key]);
   // Every key of either, each once: a count one of them lacks differs unless the other's is missing too.
   const onlyAfter = (key: string): boolean => !(key in before) && differs(key);

@@ -2,13 +2,14 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
 
-import { asRecord, weekEntry, weekLabel, WEEKS } from '../shell/insights';
+import { asRecord, sameLabels, weekEntry, weekLabels } from '../shell/insights';
 import type {
   ActivityCount,
   MeetingCounts,
   SentReceivedCounts,
   Week,
   WeekLabel,
+  WeekLabels,
 } from '../shell/insights';
 import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { showsTheSame } from './ActivityRow';
@@ -65,16 +66,17 @@ export default class InsightsCell extends React.Component<Props> {
   // The header, the legend and the week strip follow the look, the text size
   // and the week labels alone: a host update that changes counts re-renders
   // the rows and nothing else.
-  private strip?: { look: Look; textScale: number; labels: string[]; element: React.ReactElement };
+  private strip?: {
+    look: Look;
+    textScale: number;
+    labels: WeekLabels;
+    element: React.ReactElement;
+  };
 
   private stripFor(look: Look, textScale: number, dates: unknown): React.ReactElement {
-    const labels = WEEKS.map((week) => weekLabel(dates, week));
+    const labels = weekLabels(dates);
     const shown = this.strip;
-    if (
-      shown?.look === look &&
-      shown.textScale === textScale &&
-      shown.labels.every((label, index) => label === labels[index])
-    ) {
+    if (shown?.look === look && shown.textScale === textScale && sameLabels(shown.labels, labels)) {
       return shown.element;
     }
     const element = weekStripElement(look, textScale, labels);

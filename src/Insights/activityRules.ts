@@ -194,9 +194,9 @@ export function countStyle(circles: SeriesGrid, week: Week, count: unknown, look
   return ofWeek((isZeroCount(count) ? circles.grey : circles.coloured)[look], week);
 }
 
-/** A blank, the count as sent (nothing for a zero), a blank. */
-export function countText(count: unknown): string {
-  return ` ${isZeroCount(count) ? '' : displayText(count)} `;
+/** A blank, the count as sent (nothing for a zero), a blank; `asSent` is that count's text, where read already. */
+export function countText(count: unknown, asSent: string = displayText(count)): string {
+  return ` ${isZeroCount(count) ? '' : asSent} `;
 }
 
 /** What a count circle draws: its text, and how far that text is set below the count's size. */
@@ -238,8 +238,8 @@ export type CountRoom = { line: number; glyphs: number };
  * screen reader and the host get the count as sent.
  */
 export function countFace(count: unknown, room: CountRoom): CountFace {
-  const text = countText(count);
   const bare = displayText(count);
+  const text = countText(count, bare);
   const fits = (shown: string) => textEms(shown) <= Math.min(room.line, room.glyphs);
   if (textEms(text) <= room.line && fits(bare.trim())) {
     return { text, fontScale: 1 };

@@ -6,6 +6,8 @@
 // The types are the contract's one source: `npm run schema` writes the JSON
 // Schema from them, their tags (@pattern, @minItems, @if…) included.
 
+import { keptIn } from '../Insights/kept';
+
 /**
  * The `insights` tree a host hands the deal insights screen ("tavik_rn"). A
  * status counts as success only when it is exactly "success"; what is read
@@ -183,6 +185,11 @@ const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
  */
 export function decimalText(value: number): string {
   const text = String(value);
+  const size = Math.abs(value);
+  // Every count a host sends lies here, where JavaScript writes plain digits.
+  if (size < 1e21 && size >= 1e-6) {
+    return text;
+  }
   const parts = EXPONENT_FORM.exec(text);
   if (parts === null) {
     return text;
@@ -247,4 +254,28 @@ export function isNumericZero(count: unknown): boolean {
 /** The label of a week as shown over its column and as passed to the host. */
 export function weekLabel(dates: unknown, week: Week): string {
   return displayText(weekEntry(dates, week));
+}
+
+/** The labels of weeks 1 to 4, in that order. */
+export type WeekLabels = readonly [WeekLabel, WeekLabel, WeekLabel, WeekLabel];
+
+const labelsOfList = new WeakMap<object, WeekLabels>();
+
+/**
+ * The labels of weeks 1 to 4. The card and each of its rows read them at
+ * every host update, which brings a new list: each list's are made once.
+ */
+export function weekLabels(dates: unknown): WeekLabels {
+  const labelsOf = (): WeekLabels => [
+    weekLabel(dates, 1),
+    weekLabel(dates, 2),
+    weekLabel(dates, 3),
+    weekLabel(dates, 4),
+  ];
+  return Array.isArray(dates) ? keptIn(labelsOfList, dates, labelsOf) : labelsOf();
+}
+
+/** Whether two weeks' labels read the same, week by week. */
+export function sameLabels(before: WeekLabels, after: WeekLabels): boolean {
+  return before.every((label, index) => label === after[index]);
 }
