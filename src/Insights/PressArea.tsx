@@ -68,7 +68,15 @@ export default function PressArea({
       hitSlop={hitSlop}
       accessibilityLabel={accessibilityLabel}
       style={held ? [style, { backgroundColor: underlayColor }] : style}
-      {...handlers}
+      // The handlers a press needs, by name: those of focus and hover only
+      // pass on callbacks this area never sets.
+      onStartShouldSetResponder={handlers.onStartShouldSetResponder}
+      onResponderGrant={handlers.onResponderGrant}
+      onResponderMove={handlers.onResponderMove}
+      onResponderRelease={handlers.onResponderRelease}
+      onResponderTerminate={handlers.onResponderTerminate}
+      onResponderTerminationRequest={handlers.onResponderTerminationRequest}
+      onClick={handlers.onClick}
     >
       {children}
     </View>
