@@ -8,7 +8,7 @@
 // screen's own functions with all they call.
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -38,6 +38,12 @@ if (
   console.error(
     `usage: npm run bench:profile -- ios|android ${STEPS.join('|')} [--rounds N] [--floor] (a floor's mount only)`,
   );
+  process.exit(2);
+}
+
+// The floor is built from the screen's recorded host tree, which the bench writes.
+if (values.floor && !existsSync(join(root, 'bench', 'floor-blueprints', `${system}.json`))) {
+  console.error('no recording of the floor yet: run npm run bench:quick (or npm run bench) first');
   process.exit(2);
 }
 
