@@ -8,7 +8,7 @@ import { isIOS } from '../shell/system';
 type Props = {
   /** Milliseconds from the first showing to the start of the fade. */
   delay: number;
-  /** Content that changes seldom (with the look alone), which needs no context between. */
+  /** Content that changes with the look or the text size alone, never with a host update. */
   steady?: boolean;
   children?: React.ReactNode;
 };
@@ -145,5 +145,5 @@ const shownAtOnce: Presenting = (_delay, content, key) => <View key={key}>{conte
  */
 export const fadeIn: Presenting = isIOS() ? fadingIn(false) : shownAtOnce;
 
-/** The same, for content that changes with the look alone, never with a host update. */
+/** The same, for content that changes with the look or the text size alone, never with a host update. */
 export const fadeInSteady: Presenting = isIOS() ? fadingIn(true) : shownAtOnce;
