@@ -27,14 +27,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// A circle's presenter, and a placeholder's, whose content changes with the look alone.
+// A circle's presenter, and a placeholder's, whose content changes with the look or the text size alone.
 describe.each([
   ['a circle', fadeIn],
   ['a placeholder', fadeInSteady],
-])(`the fade-in presenter of %s on ${system}`, (_which, fadeIn) => {
+])(`the fade-in presenter of %s on ${system}`, (_which, present) => {
   itOnIOS('starts transparent and asks for one native fade to 1 when its delay is over', () => {
     const start = jest.now();
-    render(fadeIn(1000, <Text>content</Text>));
+    render(present(1000, <Text>content</Text>));
     expect(presenterStyle().opacity).toBe(0);
 
     act(() => jest.advanceTimersByTime(999));
@@ -50,17 +50,17 @@ describe.each([
 
   itOnIOS('with a delay of 0 starts the fade at once', () => {
     const start = jest.now();
-    render(fadeIn(0, <Text>content</Text>));
+    render(present(0, <Text>content</Text>));
     expect(fades.requests).toHaveLength(1);
     expect(fades.startedAt).toEqual([start]);
   });
 
   itOnIOS('does not start again on a re-render with new content or delay', () => {
-    const view = render(fadeIn(200, <Text>before</Text>));
+    const view = render(present(200, <Text>before</Text>));
     act(() => jest.advanceTimersByTime(100));
-    view.rerender(fadeIn(50, <Text>after</Text>));
+    view.rerender(present(50, <Text>after</Text>));
     act(() => jest.advanceTimersByTime(2000));
-    view.rerender(fadeIn(0, <Text>later</Text>));
+    view.rerender(present(0, <Text>later</Text>));
     expect(screen.getByText('later')).toBeTruthy();
     expect(fades.requests).toHaveLength(1);
     expect(fades.startedAt).toHaveLength(1);
@@ -69,7 +69,7 @@ describe.each([
   itOnIOS('leaves no timer and no warning when unmounted during the delay', () => {
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
-    const view = render(fadeIn(1000, <Text>content</Text>));
+    const view = render(present(1000, <Text>content</Text>));
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     // Only the platform's flush of its native queue may still be due.
@@ -82,14 +82,14 @@ describe.each([
   });
 
   itElsewhere('shows its content fully opaque at once, whatever the delay', () => {
-    render(fadeIn(1000, <Text>content</Text>));
+    render(present(1000, <Text>content</Text>));
     expect(presenterStyle().opacity).toBeUndefined();
     expect(fades.requests).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('sets no size of its own, so its content keeps its offsets', () => {
-    render(fadeIn(0, <Text>content</Text>));
+    render(present(0, <Text>content</Text>));
     expect(Object.keys(presenterStyle()).filter((key) => key !== 'opacity')).toEqual([]);
   });
 });

@@ -186,7 +186,7 @@ const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
 export function decimalText(value: number): string {
   const text = String(value);
   const size = Math.abs(value);
-  // Every count a host sends lies here, where JavaScript writes plain digits.
+  // Here JavaScript writes plain digits already, as it does for any everyday count.
   if (size < 1e21 && size >= 1e-6) {
     return text;
   }
