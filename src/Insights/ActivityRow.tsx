@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sameLabels, weekEntry, weekLabels, WEEKS } from '../shell/insights';
-import type { ActivityCount, Week, WeekLabel } from '../shell/insights';
+import type { ActivityCount, PerWeek, Week, WeekLabel } from '../shell/insights';
 import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { ofWeek } from './activityRules';
-import type { PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
+import type { Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import CountCircle from './CountCircle';
 import type { CirclePieces } from './CountCircle';

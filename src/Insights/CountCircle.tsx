@@ -2,9 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import type { SeriesKey, Week, WeekLabel } from '../shell/insights';
+import type { PerWeek, SeriesKey, Week, WeekLabel } from '../shell/insights';
 import { callsHost, countFace, countRoom, ofWeek } from './activityRules';
-import type { CountFace, CountRoom, PerWeek, Series, SeriesGrid, StyleList } from './activityRules';
+import type { CountFace, CountRoom, Series, SeriesGrid, StyleList } from './activityRules';
 import commonstyle, { commonstyles } from './commonstyle';
 import { fadeIn } from './FadeInView';
 import { keptIn } from './kept';

@@ -8,8 +8,8 @@ import type {
   MeetingCounts,
   SentReceivedCounts,
   Week,
+  PerWeek,
   WeekLabel,
-  WeekLabels,
 } from '../shell/insights';
 import { OUTSIDE_THE_SCREEN, SystemSettingsContext } from '../shell/settings';
 import { showsTheSame } from './ActivityRow';
@@ -69,7 +69,7 @@ export default class InsightsCell extends React.Component<Props> {
   private strip?: {
     look: Look;
     textScale: number;
-    labels: WeekLabels;
+    labels: PerWeek<WeekLabel>;
     element: React.ReactElement;
   };
 

@@ -5,7 +5,7 @@
 import type { Insets, ViewStyle } from 'react-native';
 
 import { displayText, isNumericZero, isZeroCount } from '../shell/insights';
-import type { SeriesKey, Week } from '../shell/insights';
+import type { PerWeek, SeriesKey, Week } from '../shell/insights';
 import commonstyle, { commonstyles } from './commonstyle';
 import largeGrid, { COUNT_BOX, weekPlace } from './largeGrid';
 import type { CountBox } from './largeGrid';
@@ -21,9 +21,6 @@ export type StyleList = ViewStyle[];
 
 /** One value for each look; its parameter is not named like `PerWeek`'s, which sends the preview's react-docgen round in circles. */
 type InEachLook<Value> = Readonly<Record<Look, Value>>;
-
-/** One value for each week, week 1 first. */
-export type PerWeek<T> = readonly [T, T, T, T];
 
 /** The circles of one series in one grid: its key, and the style lists of its circles. */
 export type SeriesGrid = {

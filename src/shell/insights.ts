@@ -133,6 +133,9 @@ const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 export const WEEKS = [1, 2, 3, 4] as const;
 export type Week = (typeof WEEKS)[number];
 
+/** One value for each week, week 1 first. */
+export type PerWeek<T> = readonly [T, T, T, T];
+
 /** A record as sent, or an empty one for anything else (null, a list, a text). */
 export function asRecord(value: unknown): DataRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -256,17 +259,14 @@ export function weekLabel(dates: unknown, week: Week): string {
   return displayText(weekEntry(dates, week));
 }
 
-/** The labels of weeks 1 to 4, in that order. */
-export type WeekLabels = readonly [WeekLabel, WeekLabel, WeekLabel, WeekLabel];
-
-const labelsOfList = new WeakMap<object, WeekLabels>();
+const labelsOfList = new WeakMap<object, PerWeek<WeekLabel>>();
 
 /**
  * The labels of weeks 1 to 4. The card and each of its rows read them at
  * every host update, which brings a new list: each list's are made once.
  */
-export function weekLabels(dates: unknown): WeekLabels {
-  const labelsOf = (): WeekLabels => [
+export function weekLabels(dates: unknown): PerWeek<WeekLabel> {
+  const labelsOf = (): PerWeek<WeekLabel> => [
     weekLabel(dates, 1),
     weekLabel(dates, 2),
     weekLabel(dates, 3),
@@ -276,6 +276,6 @@ export function weekLabels(dates: unknown): WeekLabels {
 }
 
 /** Whether two weeks' labels read the same, week by week. */
-export function sameLabels(before: WeekLabels, after: WeekLabels): boolean {
+export function sameLabels(before: PerWeek<WeekLabel>, after: PerWeek<WeekLabel>): boolean {
   return before.every((label, index) => label === after[index]);
 }
